@@ -1,0 +1,4 @@
+import { AppRoot } from './AppRoot';
+import { registerRoot } from './registerRoot';
+
+registerRoot(AppRoot);
