@@ -29,6 +29,8 @@ const BUILD_DEFAULTS: Record<string, string> = {
   PLATFORM_QR_HOST: 'qr.ferrovanta.io',
   BRAND_QR_HOST: 'qr.quelto.app',
   FORCE_NO_GOOGLE_SERVICES: 'false',
+  // Only the end-to-end build sets it: exposes a few app operations to the test driver.
+  EXPOSE_TEST_HOOKS: 'false',
 };
 
 /** Keys that hold secrets: never given a value in the repository. */

@@ -27,7 +27,8 @@ export type ConfigKey =
   | 'MOBILE_SERVICE_PHONE_NUMBER'
   | 'PLATFORM_QR_HOST'
   | 'BRAND_QR_HOST'
-  | 'FORCE_NO_GOOGLE_SERVICES';
+  | 'FORCE_NO_GOOGLE_SERVICES'
+  | 'EXPOSE_TEST_HOOKS';
 
 type BuildValues = Partial<Record<ConfigKey, string>>;
 
