@@ -10,3 +10,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Tests read the build-time configuration that app.config.ts gives a build (Config takes it from
+// expo-constants, which has no app config under jest).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('./app.config').default({ config: {} });
+  const Constants = Object.defineProperty(Object.create(actual.default), 'expoConfig', {
+    value: expoConfig,
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});

@@ -17,10 +17,12 @@ function write(level: Level, scope: string, message: string, detail?: unknown) {
 }
 
 export const logger = {
-  debug: (scope: string, message: string, detail?: unknown) => write('debug', scope, message, detail),
+  debug: (scope: string, message: string, detail?: unknown) =>
+    write('debug', scope, message, detail),
   info: (scope: string, message: string, detail?: unknown) => write('info', scope, message, detail),
   warn: (scope: string, message: string, detail?: unknown) => write('warn', scope, message, detail),
-  error: (scope: string, message: string, detail?: unknown) => write('error', scope, message, detail),
+  error: (scope: string, message: string, detail?: unknown) =>
+    write('error', scope, message, detail),
 };
 
 /** The message of a thrown value, without its stack or any attached request. */

@@ -1,0 +1,50 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each value set and its union type share one name */
+/**
+ * Plug standards: the `standard` of a connector. The order is the app's own (the default filter
+ * lists them in it); `BLANK` is an empty place in a grid of pictograms.
+ */
+export const ConnectorType = {
+  CHADEMO: 'CHADEMO',
+  IEC_62196_T1: 'IEC_62196_T1',
+  IEC_62196_T1_COMBO: 'IEC_62196_T1_COMBO',
+  IEC_62196_T2: 'IEC_62196_T2',
+  IEC_62196_T2_COMBO: 'IEC_62196_T2_COMBO',
+  GBT_AC: 'GBT_AC',
+  GBT_DC: 'GBT_DC',
+  TESLA_R: 'TESLA_R',
+  TESLA_S: 'TESLA_S',
+  CHAOJI: 'CHAOJI',
+  DOMESTIC_A: 'DOMESTIC_A',
+  DOMESTIC_B: 'DOMESTIC_B',
+  DOMESTIC_C: 'DOMESTIC_C',
+  DOMESTIC_D: 'DOMESTIC_D',
+  DOMESTIC_E: 'DOMESTIC_E',
+  DOMESTIC_F: 'DOMESTIC_F',
+  DOMESTIC_G: 'DOMESTIC_G',
+  DOMESTIC_H: 'DOMESTIC_H',
+  DOMESTIC_I: 'DOMESTIC_I',
+  DOMESTIC_J: 'DOMESTIC_J',
+  DOMESTIC_K: 'DOMESTIC_K',
+  DOMESTIC_L: 'DOMESTIC_L',
+  DOMESTIC_M: 'DOMESTIC_M',
+  DOMESTIC_N: 'DOMESTIC_N',
+  DOMESTIC_O: 'DOMESTIC_O',
+  IEC_60309_2_single_16: 'IEC_60309_2_single_16',
+  IEC_60309_2_three_16: 'IEC_60309_2_three_16',
+  IEC_60309_2_three_32: 'IEC_60309_2_three_32',
+  IEC_60309_2_three_64: 'IEC_60309_2_three_64',
+  IEC_62196_T3A: 'IEC_62196_T3A',
+  IEC_62196_T3C: 'IEC_62196_T3C',
+  NEMA_5_20: 'NEMA_5_20',
+  NEMA_6_30: 'NEMA_6_30',
+  NEMA_6_50: 'NEMA_6_50',
+  NEMA_10_30: 'NEMA_10_30',
+  NEMA_10_50: 'NEMA_10_50',
+  NEMA_14_30: 'NEMA_14_30',
+  NEMA_14_50: 'NEMA_14_50',
+  PANTOGRAPH_BOTTOM_UP: 'PANTOGRAPH_BOTTOM_UP',
+  PANTOGRAPH_TOP_DOWN: 'PANTOGRAPH_TOP_DOWN',
+  BLANK: 'blank',
+} as const;
+
+export type ConnectorType = (typeof ConnectorType)[keyof typeof ConnectorType];

@@ -1,0 +1,3 @@
+export * from './ConnectorType';
+export * from './domain';
+export * from './valueLists';
