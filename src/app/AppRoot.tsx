@@ -1,9 +1,52 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function AppRoot() {
+import { hideSplash } from '@/platform/splash/splash';
+import { MessageNotifier } from '@/ui/notifiers/MessageNotifier';
+import { NetworkProblemNotifier } from '@/ui/notifiers/NetworkProblemNotifier';
+
+import { WithMigrationService } from './migrations/WithMigrationService';
+import { startUp } from './startup';
+
+// Every module above is loaded, and with it every global store: now the one-time calls.
+startUp();
+
+function RootPlaceholder() {
   return (
-    <View testID="app_root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quelto</Text>
+    <View testID="app_root" style={styles.placeholder}>
+      <Text variant="headlineMedium">Quelto</Text>
     </View>
   );
 }
+
+/** The root component: providers, the global notifiers and the start-up gates around the app. */
+export function AppRoot() {
+  const paperTheme = MD3LightTheme;
+
+  useEffect(() => {
+    hideSplash(500);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PaperProvider theme={paperTheme}>
+        <SafeAreaProvider>
+          <NetworkProblemNotifier />
+          <MessageNotifier />
+          <WithMigrationService>
+            <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" translucent barStyle="dark-content" />
+            <RootPlaceholder />
+          </WithMigrationService>
+        </SafeAreaProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

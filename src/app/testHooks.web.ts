@@ -1,0 +1,21 @@
+import { Config } from '@/core/config/Config';
+import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
+
+/** Operations the end-to-end driver may call in the page; one line per hook. */
+const testHooks = {
+  showMessage: (text: string) => MessageNotifierHelper.show(text),
+};
+
+export type AppTestHooks = typeof testHooks;
+
+declare global {
+  interface Window {
+    __appTestHooks?: AppTestHooks;
+  }
+}
+
+/** Puts the hooks on `window` only in a build made for the end-to-end tests. */
+export function installTestHooks(): void {
+  if (Config.EXPOSE_TEST_HOOKS !== 'true') return;
+  window.__appTestHooks = testHooks;
+}
