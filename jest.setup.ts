@@ -21,3 +21,6 @@ jest.mock('expo-constants', () => {
   });
   return { ...actual, __esModule: true, default: Constants };
 });
+
+// The entry writes the brand before anything reads it; tests start from the same point.
+require('./src/app/brandConfig');

@@ -1,0 +1,202 @@
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, IconButton } from 'react-native-paper';
+
+import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export type FerrovantaButtonProps = {
+  /** Shown exactly as passed, never upper-cased. */
+  title?: string;
+  /** Shows a progress indicator before the label; blocks nothing by itself. */
+  loading?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** `ActiveButton` only: the gradient look when true, the grey one otherwise. */
+  active?: boolean;
+  /** Name of an icon of the kit's icon font, drawn before the label (`Gradient`). */
+  icon?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type CloseButtonProps = Pick<FerrovantaButtonProps, 'onPress' | 'testID'>;
+
+const GREY_LABEL = '#91a4b1';
+const VERY_GREY_FILL = '#9E9E9E';
+const VERY_GREY_LABEL = '#ffffff';
+
+function Simple({
+  title,
+  loading,
+  disabled = false,
+  onPress,
+  testID,
+  style,
+}: FerrovantaButtonProps) {
+  return (
+    <Button
+      mode="text"
+      uppercase={false}
+      textColor={WhiteLabelTheme.simpleButtonColor}
+      contentStyle={styles.simpleContent}
+      labelStyle={styles.simpleLabel}
+      loading={loading}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={style}
+    >
+      {title}
+    </Button>
+  );
+}
+
+function Gray({ title, loading, disabled = false, onPress, testID, style }: FerrovantaButtonProps) {
+  return (
+    <Button
+      uppercase={false}
+      textColor={GREY_LABEL}
+      style={[styles.pill, style]}
+      contentStyle={styles.pillContent}
+      loading={loading}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      {title}
+    </Button>
+  );
+}
+
+function VeryGray({
+  title,
+  loading,
+  disabled = false,
+  onPress,
+  testID,
+  style,
+}: FerrovantaButtonProps) {
+  return (
+    <Button
+      uppercase={false}
+      textColor={VERY_GREY_LABEL}
+      buttonColor={VERY_GREY_FILL}
+      style={[styles.pill, style]}
+      contentStyle={styles.pillContent}
+      loading={loading}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      {title}
+    </Button>
+  );
+}
+
+function ActiveButton(props: FerrovantaButtonProps) {
+  return props.active === true ? <Gradient {...props} /> : <VeryGray {...props} />;
+}
+
+/** Takes no `disabled`: always pressable. */
+function White({ title, loading, onPress, testID, style }: FerrovantaButtonProps) {
+  return (
+    <Button
+      mode="outlined"
+      uppercase={false}
+      textColor={GREY_LABEL}
+      style={[styles.pill, style]}
+      contentStyle={styles.pillContent}
+      loading={loading}
+      onPress={onPress}
+      testID={testID}
+    >
+      {title}
+    </Button>
+  );
+}
+
+function Gradient({
+  title,
+  loading = false,
+  disabled,
+  onPress,
+  icon,
+  testID,
+  style,
+}: FerrovantaButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <LinearGradient
+      colors={colors.backgroundMainButton}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.gradient, style]}
+    >
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor="transparent"
+        textColor={colors.onBackgroundMainButton}
+        style={styles.pill}
+        contentStyle={styles.pillContent}
+        icon={icon}
+        loading={loading}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
+        {title}
+      </Button>
+    </LinearGradient>
+  );
+}
+
+function Close({ onPress, testID }: CloseButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      icon="close"
+      size={24}
+      iconColor={colors.authHeaderColor}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+function BottomSheetClose({ onPress, testID }: CloseButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.sheetClose, { backgroundColor: colors.backgroundCloseButton }]}
+    >
+      <MaterialIcons name="close" size={20} color={colors.onBackgroundCloseButton} />
+    </TouchableOpacity>
+  );
+}
+
+/** The app's button kit; screens pick a variant by role. */
+export const FerrovantaButton = {
+  Simple,
+  Gray,
+  VeryGray,
+  ActiveButton,
+  White,
+  Gradient,
+  Close,
+  BottomSheetClose,
+};
+
+const styles = StyleSheet.create({
+  simpleContent: { paddingTop: 20 },
+  simpleLabel: { fontSize: 15, fontWeight: '500', letterSpacing: 0 },
+  pill: { height: 40, borderRadius: 40, justifyContent: 'center' },
+  pillContent: { height: 40 },
+  gradient: { borderRadius: 40 },
+  sheetClose: { padding: 4, borderRadius: 30, alignSelf: 'flex-start' },
+});

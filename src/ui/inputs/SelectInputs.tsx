@@ -1,0 +1,97 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { ActionMenu } from './ActionMenu';
+import { inputStyles, SELECT_ICON_COLOR } from './inputLooks';
+import { MaterialInput } from './MaterialInput';
+import type { MenuAction } from './MenuAction';
+
+type ReadOnlySelectProps = {
+  label?: string;
+  placeholder?: string;
+  value: string;
+  noInset?: boolean;
+};
+
+// Neither focusable nor touchable: a touch goes to the control around it.
+function ReadOnlySelect({ label, placeholder, value, noInset = false }: ReadOnlySelectProps) {
+  return (
+    <View pointerEvents="none">
+      <MaterialInput
+        inSheet
+        underlineInset={!noInset}
+        editable={false}
+        focusable={false}
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        style={noInset ? inputStyles.noInset : undefined}
+        right={<TextInput.Icon icon="arrow-down" color={SELECT_ICON_COLOR} size={20} />}
+      />
+    </View>
+  );
+}
+
+export type GateIntegrationSelectProps = {
+  /** Title of the menu. */
+  title: string;
+  label?: string;
+  placeholder?: string;
+  /** What the field shows; the caller makes it from the reported id. */
+  value: string;
+  actions: readonly MenuAction[];
+  /** The chosen row's id ("" for the row without a value). */
+  onChangeText?: (id: string) => void;
+  testID?: string;
+};
+
+export function GateIntegrationSelect({
+  title,
+  label,
+  placeholder,
+  value,
+  actions,
+  onChangeText,
+  testID,
+}: GateIntegrationSelectProps) {
+  return (
+    <ActionMenu
+      title={title}
+      actions={actions}
+      onPressAction={(id) => onChangeText?.(id)}
+      testID={testID}
+    >
+      <ReadOnlySelect label={label} placeholder={placeholder} value={value} />
+    </ActionMenu>
+  );
+}
+
+export type MultipleOptionsSelectorInputProps = {
+  placeholder?: string;
+  value: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The read-only field that opens the multiple-options sheet. */
+export function MultipleOptionsSelectorInput({
+  placeholder,
+  value,
+  onPress,
+  testID,
+}: MultipleOptionsSelectorInputProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      testID={testID}
+      style={styles.field}
+    >
+      <ReadOnlySelect noInset placeholder={placeholder} value={value} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+});

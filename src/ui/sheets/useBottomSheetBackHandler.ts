@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+
+import { addBackPressListener, type BackPressSubscription } from '@/platform/backPress/backPress';
+
+/** What the hook needs of a sheet: that it can be asked to close. */
+type DismissibleSheet = Pick<BottomSheetModal, 'dismiss'>;
+
+/**
+ * While its sheet is shown, the back button closes the sheet instead of leaving the screen.
+ * Pass `handleSheetPositionChange` to the sheet as its `onChange`; the sheet shown last gets the
+ * press first, so back closes stacked sheets from the top down.
+ */
+export function useBottomSheetBackHandler(sheetRef: RefObject<DismissibleSheet | null>) {
+  const subscription = useRef<BackPressSubscription | null>(null);
+
+  const handleSheetPositionChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        if (subscription.current) return;
+        subscription.current = addBackPressListener(() => {
+          sheetRef.current?.dismiss();
+          return true;
+        });
+        return;
+      }
+      subscription.current?.remove();
+      subscription.current = null;
+    },
+    [sheetRef],
+  );
+
+  // A sheet that goes away while open never reports -1; without this its listener would keep
+  // swallowing every later back press.
+  useEffect(
+    () => () => {
+      subscription.current?.remove();
+      subscription.current = null;
+    },
+    [],
+  );
+
+  return { handleSheetPositionChange };
+}
