@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideSplash } from '@/platform/splash/splash';
+import { WithFonts } from '@/theme/WithFonts';
+import { useBrandUiTheme } from '@/theme/useAppTheme';
 import { MessageNotifier } from '@/ui/notifiers/MessageNotifier';
 import { NetworkProblemNotifier } from '@/ui/notifiers/NetworkProblemNotifier';
 
@@ -24,7 +26,7 @@ function RootPlaceholder() {
 
 /** The root component: providers, the global notifiers and the start-up gates around the app. */
 export function AppRoot() {
-  const paperTheme = MD3LightTheme;
+  const paperTheme = useBrandUiTheme();
 
   useEffect(() => {
     hideSplash(500);
@@ -34,12 +36,14 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
-          <NetworkProblemNotifier />
-          <MessageNotifier />
-          <WithMigrationService>
-            <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" translucent barStyle="dark-content" />
-            <RootPlaceholder />
-          </WithMigrationService>
+          <WithFonts>
+            <NetworkProblemNotifier />
+            <MessageNotifier />
+            <WithMigrationService>
+              <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" translucent barStyle="dark-content" />
+              <RootPlaceholder />
+            </WithMigrationService>
+          </WithFonts>
         </SafeAreaProvider>
       </PaperProvider>
     </GestureHandlerRootView>

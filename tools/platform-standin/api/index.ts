@@ -1,0 +1,15 @@
+import { authRoutes } from './auth';
+import { chargingRoutes } from './charging';
+import type { ApiRoute } from './context';
+import { locationRoutes } from './locations';
+import { profileRoutes } from './profile';
+import { reviewRoutes } from './reviews';
+
+/** Every operation of the mobile API the stand-in answers, one module per area. */
+export const API_ROUTES: ApiRoute[] = [
+  ...authRoutes,
+  ...profileRoutes,
+  ...locationRoutes,
+  ...reviewRoutes,
+  ...chargingRoutes,
+];

@@ -1,0 +1,51 @@
+#!/usr/bin/env bash
+# `npm test`: every check of the project, in order. A failing step does not stop the later ones
+# (except that the end-to-end tests need the e2e web build); the summary at the end lists them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+declare -a SUMMARY=()
+FAILED=0
+
+run_step() {
+  local name="$1"
+  shift
+  echo
+  echo "=== ${name}: $*"
+  local started=$SECONDS
+  if "$@"; then
+    SUMMARY+=("PASS  ${name} ($((SECONDS - started))s)")
+    return 0
+  fi
+  SUMMARY+=("FAIL  ${name} ($((SECONDS - started))s)")
+  FAILED=1
+  return 1
+}
+
+run_step "typecheck" npx tsc --noEmit || true
+run_step "lint" npx eslint . --max-warnings 0 || true
+run_step "unit tests" npx jest --ci || true
+
+# --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS) of
+# an earlier build made with other settings.
+build_e2e() {
+  rm -rf dist-e2e
+  EXPO_OFFLINE=1 API_URL="" MODE=production EXPOSE_TEST_HOOKS=true \
+    npx expo export --platform web --output-dir dist-e2e --clear
+}
+
+if run_step "e2e web build" build_e2e; then
+  # TAP output: ends with "# pass N" and "# fail N".
+  run_step "e2e tests" node --import tsx --test --test-reporter=tap --test-concurrency=2 e2e/*.e2e.ts || true
+else
+  SUMMARY+=("SKIP  e2e tests (no e2e build)")
+fi
+
+echo
+echo "=== Summary"
+for line in "${SUMMARY[@]}"; do echo "  ${line}"; done
+if [[ "${FAILED}" -ne 0 ]]; then
+  echo "RESULT: FAILED"
+  exit 1
+fi
+echo "RESULT: ALL PASSED"
