@@ -1,0 +1,31 @@
+import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+
+import { BOLT_PATH, pinPath } from './markerShapes';
+
+/** Grey pin of a stationary location that cannot charge, white outline, white bolt. */
+export function MarkerOffline(props: SvgProps) {
+  return (
+    <Svg width={24} height={37} viewBox="0 0 24 37" fill="none" {...props}>
+      <Defs>
+        <LinearGradient
+          id="markerOfflineFill"
+          x1={12}
+          y1={-3}
+          x2={12}
+          y2={32.6}
+          gradientUnits="userSpaceOnUse"
+        >
+          <Stop offset={0} stopColor="#ADC2CE" />
+          <Stop offset={1} stopColor="#7DA0AB" />
+        </LinearGradient>
+      </Defs>
+      <Path
+        d={pinPath(12, 11.5, 32.6, 0.5)}
+        fill="url(#markerOfflineFill)"
+        stroke="#FFFFFF"
+        strokeWidth={1}
+      />
+      <Path d={BOLT_PATH} transform="translate(6 5)" fill="#FFFFFF" />
+    </Svg>
+  );
+}
