@@ -23,6 +23,9 @@ jest.mock('react-native-paper-dates', () => ({
   registerTranslation: (locale: string, texts: { save: string }) =>
     mockLog.push(['registerTranslation', locale, texts.save]),
 }));
+jest.mock('@/map/tariffs/PersonalizedTariffService', () => ({
+  PersonalizedTariffService: { init: () => mockLog.push(['tariffs.init']) },
+}));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
@@ -51,7 +54,7 @@ const ANALYTICS_SETTINGS: AppMetricaConfig = {
   locationTracking: false,
 };
 
-test('without Google services: splash, suggestions with key and first locale, analytics, date texts', () => {
+test('without Google services: splash, suggestions with key and first locale, analytics, date texts, tariffs', () => {
   runWith({ forceNoGoogle: true, locales: [{ languageTag: 'ru-RU' }, { languageTag: 'en-US' }] });
   expect(mockLog).toEqual([
     ['hideSplash', 0],
@@ -60,6 +63,7 @@ test('without Google services: splash, suggestions with key and first locale, an
     ['appMetrica.activate', ANALYTICS_SETTINGS],
     ['registerTranslation', 'en', 'Save'],
     ['registerTranslation', 'ru', 'Сохранить'],
+    ['tariffs.init'],
   ]);
 });
 
@@ -88,5 +92,6 @@ test('a call that throws does not stop the ones after it', () => {
     'appMetrica.activate',
     'registerTranslation',
     'registerTranslation',
+    'tariffs.init',
   ]);
 });

@@ -7,6 +7,7 @@ import { Config } from '@/core/config/Config';
 import { errorMessage, logger } from '@/core/log/logger';
 import { AppMetrica } from '@/platform/appMetrica/AppMetrica';
 import { hasGooglePlayServices } from '@/platform/googleServices/googleServices';
+import { PersonalizedTariffService } from '@/map/tariffs/PersonalizedTariffService';
 import { hideSplash } from '@/platform/splash/splash';
 import { YandexSuggest } from '@/platform/yandexSuggest/YandexSuggest';
 
@@ -40,15 +41,13 @@ function registerDatePickerTexts(): void {
   registerTranslation('ru', ru);
 }
 
-/**
- * The one-time calls of the start-up, in the order they are made. The personalised-tariff
- * service's `init` joins as the last entry once that service exists.
- */
+/** The one-time calls of the start-up, in the order they are made. */
 export const STARTUP_CALLS: readonly { name: string; run: () => void }[] = [
   { name: 'hideSplashAtOnce', run: hideSplashAtOnce },
   { name: 'initPlaceSuggestions', run: initPlaceSuggestions },
   { name: 'activateAnalytics', run: activateAnalytics },
   { name: 'registerDatePickerTexts', run: registerDatePickerTexts },
+  { name: 'initPersonalizedTariffs', run: () => PersonalizedTariffService.init() },
 ];
 
 /** Makes every start-up call; none is waited for, and one that throws does not stop the others. */
