@@ -1,0 +1,73 @@
+import { useAuthService } from '@/core/auth/useAuthService';
+import { appLifecycle } from '@/core/lifecycle/appLifecycle';
+import { useProfileService } from '@/core/profile/useProfileService';
+import { useRegistry } from '@/core/registry/useRegistry';
+import { createEnhanced } from '@/core/store/createEnhanced';
+import { useGarageService } from '@/garage/useGarageService';
+
+import { useOnboardService } from './useOnboardService';
+
+/** How long readiness may take, at start and after a return, before the loading screen shows. */
+export const PRELOAD_DELAY_MS = 2000;
+
+export type PreloadState = {
+  /** Every watched store was initialised at the last check. */
+  isInitialized: boolean;
+  /** The loading screen is due. */
+  isDelayedLoading: boolean;
+};
+
+export const usePreloadService = createEnhanced<PreloadState>(() => ({
+  isInitialized: false,
+  isDelayedLoading: false,
+}));
+
+type FlagStore = {
+  getState(): { isInitialized: boolean };
+  subscribe(
+    selector: (state: { isInitialized: boolean }) => boolean,
+    listener: (flag: boolean) => void,
+  ): () => void;
+};
+
+/** The stores whose first load (or reload after a return) the app waits for. */
+const WATCHED: readonly FlagStore[] = [
+  useOnboardService,
+  useAuthService,
+  useProfileService,
+  useRegistry,
+  useGarageService,
+];
+
+function isReady(): boolean {
+  return WATCHED.every((store) => store.getState().isInitialized);
+}
+
+/** Never turns the loading screen on; turns it off once everything is ready. */
+function check(): void {
+  const ready = isReady();
+  usePreloadService.setState((state) => {
+    state.isInitialized = ready;
+    state.isDelayedLoading = state.isDelayedLoading && !ready;
+  });
+}
+
+// Delays are never cancelled: overlapping ones each end in the same assignment.
+function delay(): void {
+  usePreloadService.setState({ isInitialized: false });
+  setTimeout(() => {
+    usePreloadService.setState((state) => {
+      state.isDelayedLoading = !state.isInitialized;
+    });
+  }, PRELOAD_DELAY_MS);
+}
+
+// The same notion of "back in the foreground" as the registry's reload: the registry clears its
+// flag then, so a check always follows this delay and decides.
+appLifecycle.onForeground(delay);
+
+for (const store of WATCHED) {
+  store.subscribe((state) => state.isInitialized, check);
+}
+
+delay();
