@@ -307,6 +307,22 @@ describe('remote start and stop', () => {
   });
 });
 
+test('the car catalogue is public; the own cars need a signed-in user', async () => {
+  const catalogue = await standin.api('GET', '/api/garage/list', { token: null });
+  expect(catalogue.status).toBe(200);
+  expect(Object.keys(catalogue.body)).toEqual([
+    'brands',
+    'models',
+    'generations',
+    'specifications',
+  ]);
+  expect((await standin.api('GET', '/api/garage/my', { token: null })).status).toBe(401);
+  const cars = await standin.api('GET', '/api/garage/my');
+  expect(cars.body).toEqual([
+    expect.objectContaining({ _id: 'car-1', specificationId: 's-model3-lr' }),
+  ]);
+});
+
 test('an unknown API path is a JSON 404 with a message', async () => {
   const answer = await standin.api('GET', '/api/nothing/here');
   expect(answer.status).toBe(404);

@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { garageRoutes } from './garage';
 import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
 import { locationRoutes } from './locations';
@@ -12,4 +13,5 @@ export const API_ROUTES: ApiRoute[] = [
   ...locationRoutes,
   ...reviewRoutes,
   ...chargingRoutes,
+  ...garageRoutes,
 ];

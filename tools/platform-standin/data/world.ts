@@ -1,5 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import {
+  type CustomerSpec,
+  type GarageCatalogue,
+  buildDemoCars,
+  buildGarageCatalogue,
+} from './demoGarage';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
   DEMO_PHONE,
@@ -52,6 +58,8 @@ export class World {
   favorites = new Map<string, Set<string>>();
   reviews = new Map<string, Review[]>();
   personalizedTariffs: PersonalizedTariff[] = [];
+  garageCatalogue: GarageCatalogue = buildGarageCatalogue();
+  cars = new Map<string, CustomerSpec[]>();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -73,6 +81,8 @@ export class World {
     this.personalizedTariffs = buildPersonalizedTariffs(this.locations);
     const demo = buildDemoProfile(this.locations, now);
     this.profiles = new Map([[demo._id, demo]]);
+    this.garageCatalogue = buildGarageCatalogue();
+    this.cars = new Map([[demo._id, buildDemoCars(now)]]);
     const favorites = [this.locations[0], this.locations[2]].filter(
       (location) => location !== undefined,
     );
@@ -83,6 +93,10 @@ export class World {
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+  }
+
+  carsOf(profileId: string): CustomerSpec[] {
+    return this.cars.get(profileId) ?? [];
   }
 
   // Sign-in
