@@ -1,0 +1,46 @@
+/* A stand-in for the UI kit's modal sheet in jest: it shows its content only while presented and
+   reports its moves (onAnimate, onChange) as the real sheet does. Mock it in with
+   jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<this file>').bottomSheetStandIn). */
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+type Props = {
+  name?: string;
+  children?: ReactNode;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
+  onChange?: (index: number) => void;
+  backdropComponent?: (props: { animatedIndex: unknown; animatedPosition: unknown }) => ReactNode;
+};
+
+class StandInSheetModal extends Component<Props, { index: number }> {
+  state = { index: -1 };
+
+  present() {
+    this.moveTo(0);
+  }
+
+  dismiss() {
+    this.moveTo(-1);
+  }
+
+  close() {
+    this.moveTo(-1);
+  }
+
+  private moveTo(index: number) {
+    const from = this.state.index;
+    if (from === index) return;
+    this.props.onAnimate?.(from, index);
+    this.setState({ index });
+    this.props.onChange?.(index);
+  }
+
+  render() {
+    if (this.state.index < 0) return null;
+    return <View testID={`sheet.${this.props.name ?? 'unnamed'}`}>{this.props.children}</View>;
+  }
+}
+
+const library = jest.requireActual('@gorhom/bottom-sheet/mock');
+
+export const bottomSheetStandIn = { ...library, BottomSheetModal: StandInSheetModal };

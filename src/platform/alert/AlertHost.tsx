@@ -1,0 +1,4 @@
+/** Devices draw alerts natively; there is nothing to host. */
+export function AlertHost() {
+  return null;
+}
