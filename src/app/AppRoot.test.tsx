@@ -7,6 +7,16 @@ import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
 
 import { AppRoot } from './AppRoot';
 
+// The server never answers here: the stores wait, as they would without network.
+jest.mock('@/core/api/ApiClient', () => {
+  const actual = jest.requireActual('@/core/api/ApiClient');
+  const never = () => new Promise(() => {});
+  return {
+    ...actual,
+    ApiClient: { setAuthHeader() {}, removeAuthHeader() {}, callWithoutReject: never, call: never },
+  };
+});
+
 jest.spyOn(console, 'info').mockImplementation(() => {});
 jest.useFakeTimers();
 
@@ -16,9 +26,9 @@ function reportNetwork(state: Partial<NetInfoState>) {
   act(() => listener(state));
 }
 
-test('renders the app once the migrations have run', async () => {
+test('a fresh install shows the onboarding once the migrations have run', async () => {
   render(<AppRoot />);
-  expect(await screen.findByTestId('app_root')).toHaveTextContent('Quelto');
+  expect(await screen.findByTestId('onboarding')).toBeOnTheScreen();
 });
 
 test('the notifiers show while the migration gate still renders nothing', async () => {

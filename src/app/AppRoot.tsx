@@ -1,28 +1,23 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WithMainContext } from '@/core/mainContext/WithMainContext';
 import { hideSplash } from '@/platform/splash/splash';
 import { WithFonts } from '@/theme/WithFonts';
 import { useBrandUiTheme } from '@/theme/useAppTheme';
 import { MessageNotifier } from '@/ui/notifiers/MessageNotifier';
 import { NetworkProblemNotifier } from '@/ui/notifiers/NetworkProblemNotifier';
 
+import { App } from './App';
 import { WithMigrationService } from './migrations/WithMigrationService';
+import { WithPreloadContext } from './preload/WithPreloadContext';
 import { startUp } from './startup';
 
 // Every module above is loaded, and with it every global store: now the one-time calls.
 startUp();
-
-function RootPlaceholder() {
-  return (
-    <View testID="app_root" style={styles.placeholder}>
-      <Text variant="headlineMedium">Quelto</Text>
-    </View>
-  );
-}
 
 /** The root component: providers, the global notifiers and the start-up gates around the app. */
 export function AppRoot() {
@@ -40,8 +35,18 @@ export function AppRoot() {
             <NetworkProblemNotifier />
             <MessageNotifier />
             <WithMigrationService>
-              <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" translucent barStyle="dark-content" />
-              <RootPlaceholder />
+              <View testID="app_root" style={styles.fill}>
+                <WithPreloadContext>
+                  <WithMainContext>
+                    <StatusBar
+                      backgroundColor="rgba(0, 0, 0, 0.5)"
+                      translucent
+                      barStyle="dark-content"
+                    />
+                    <App />
+                  </WithMainContext>
+                </WithPreloadContext>
+              </View>
             </WithMigrationService>
           </WithFonts>
         </SafeAreaProvider>
@@ -52,5 +57,4 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
