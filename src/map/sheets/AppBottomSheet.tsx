@@ -1,0 +1,231 @@
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useBottomSheetBackHandler } from '@/ui/sheets/useBottomSheetBackHandler';
+
+import type { SheetRef } from './BottomLayer2Helper';
+import { mapSreenStyles, sheetBottomPadding } from './mapSreenStyles';
+
+/** Settings of the modal sheet that a caller may pass through (keyboard handling and the like). */
+export type AppBottomSheetPassThrough = Omit<
+  Partial<BottomSheetModalProps>,
+  | 'children'
+  | 'name'
+  | 'stackBehavior'
+  | 'snapPoints'
+  | 'enableDynamicSizing'
+  | 'maxDynamicContentSize'
+  | 'backdropComponent'
+  | 'handleComponent'
+  | 'enablePanDownToClose'
+  | 'onChange'
+>;
+
+export interface AppBottomSheetProps {
+  /** The handle slot: the sheet fills it while mounted; callers present and dismiss through it. */
+  sheetRef: SheetRef;
+  /** The sheet's name in the modal stack. */
+  name: string;
+  /** Test id of the content root. */
+  testID?: string;
+  /** push: shown over an open sheet; replace: the open sheet is put away. Default push. */
+  stackBehavior?: 'push' | 'replace';
+  /** Fixed snap points; without them the sheet fits its content. */
+  snapPoints?: (string | number)[];
+  /** When fitting its content: the largest share of the window height it may take. */
+  maxHeightRatio?: number;
+  /** A dimming backdrop that closes the sheet when tapped (default); false: none. */
+  backdrop?: boolean;
+  /** The drag handle at the top (default shown). */
+  showHandle?: boolean;
+  /** Closing by dragging down (default on). */
+  enablePanDownToClose?: boolean;
+  /** The body scrolls when it is higher than the sheet. */
+  scrollable?: boolean;
+  /** Every position change: the snap index, -1 once closed. */
+  onPositionChange?: (index: number) => void;
+  /** The sheet has closed, by whatever means. */
+  onClose?: () => void;
+  /** Laid over the body's style (padding, layout). */
+  contentStyle?: StyleProp<ViewStyle>;
+  sheetProps?: AppBottomSheetPassThrough;
+  children?: ReactNode;
+}
+
+/**
+ * The modal bottom sheet every sheet of the app is built on: theme background, the bottom
+ * safe-area inset kept free, the hardware back button closing it while it is shown.
+ */
+export function AppBottomSheet({
+  sheetRef,
+  name,
+  testID,
+  stackBehavior = 'push',
+  snapPoints,
+  maxHeightRatio,
+  backdrop = true,
+  showHandle = true,
+  enablePanDownToClose = true,
+  scrollable = false,
+  onPositionChange,
+  onClose,
+  contentStyle,
+  sheetProps,
+  children,
+}: AppBottomSheetProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+
+  const modalRef = useRef<BottomSheetModal>(null);
+  const life = useRef({ presented: false, shown: false, dismissWhenShown: false });
+
+  // The slot gets a handle of our own: the modal facility treats a dismiss of a sheet that was
+  // never presented as the start of a close that never ends, and then refuses to show that sheet
+  // again. Callers dismiss freely (hide, dismiss all, the timed cross-dismissals), so a dismiss
+  // of a closed sheet does nothing here, and one that comes before the sheet has come up is
+  // carried out once it has.
+  useImperativeHandle(
+    sheetRef,
+    (): BottomSheetModal => ({
+      present(data) {
+        if (!life.current.presented)
+          life.current = { presented: true, shown: false, dismissWhenShown: false };
+        life.current.dismissWhenShown = false;
+        modalRef.current?.present(data);
+      },
+      dismiss(animationConfigs) {
+        const current = life.current;
+        if (!current.presented) return;
+        if (!current.shown) {
+          current.dismissWhenShown = true;
+          return;
+        }
+        modalRef.current?.dismiss(animationConfigs);
+      },
+      snapToIndex: (...args) => modalRef.current?.snapToIndex(...args),
+      snapToPosition: (...args) => modalRef.current?.snapToPosition(...args),
+      expand: (...args) => modalRef.current?.expand(...args),
+      collapse: (...args) => modalRef.current?.collapse(...args),
+      close: (...args) => modalRef.current?.close(...args),
+      forceClose: (...args) => modalRef.current?.forceClose(...args),
+    }),
+    [],
+  );
+
+  const noteShown = useCallback(() => {
+    const current = life.current;
+    if (!current.presented || current.shown) return;
+    current.shown = true;
+    if (current.dismissWhenShown) {
+      current.dismissWhenShown = false;
+      modalRef.current?.dismiss();
+    }
+  }, []);
+
+  const providedOnAnimate = sheetProps?.onAnimate;
+  const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (...args) => {
+      noteShown();
+      providedOnAnimate?.(...args);
+    },
+    [noteShown, providedOnAnimate],
+  );
+
+  const providedOnDismiss = sheetProps?.onDismiss;
+  const handleDismiss = useCallback(() => {
+    life.current = { presented: false, shown: false, dismissWhenShown: false };
+    providedOnDismiss?.();
+  }, [providedOnDismiss]);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      noteShown();
+      handleSheetPositionChange(index);
+      onPositionChange?.(index);
+      if (index < 0) onClose?.();
+    },
+    [noteShown, handleSheetPositionChange, onPositionChange, onClose],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  const fitsContent = !snapPoints || snapPoints.length === 0;
+  const maxDynamicContentSize =
+    fitsContent && maxHeightRatio !== undefined ? windowHeight * maxHeightRatio : undefined;
+
+  const backgroundStyle = useMemo(
+    () => [styles.background, { backgroundColor: colors.background }, sheetProps?.backgroundStyle],
+    [colors.background, sheetProps?.backgroundStyle],
+  );
+
+  const bodyStyle = [
+    mapSreenStyles.modalContent,
+    { backgroundColor: colors.background, paddingBottom: sheetBottomPadding(insets.bottom) },
+    !fitsContent && !scrollable && styles.fill,
+    contentStyle,
+  ];
+  const body = (
+    <View testID={testID} style={bodyStyle}>
+      {children}
+    </View>
+  );
+
+  return (
+    <BottomSheetModal
+      {...sheetProps}
+      ref={modalRef}
+      name={name}
+      stackBehavior={stackBehavior}
+      snapPoints={fitsContent ? undefined : snapPoints}
+      enableDynamicSizing={fitsContent}
+      maxDynamicContentSize={maxDynamicContentSize}
+      backdropComponent={backdrop ? renderBackdrop : undefined}
+      handleComponent={showHandle ? undefined : null}
+      handleIndicatorStyle={[{ backgroundColor: colors.outline }, sheetProps?.handleIndicatorStyle]}
+      enablePanDownToClose={enablePanDownToClose}
+      backgroundStyle={backgroundStyle}
+      onChange={handleChange}
+      onAnimate={handleAnimate}
+      onDismiss={handleDismiss}
+    >
+      {scrollable ? (
+        <BottomSheetScrollView>{body}</BottomSheetScrollView>
+      ) : (
+        <BottomSheetView style={fitsContent ? undefined : styles.fill}>{body}</BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});
