@@ -6,18 +6,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSelector } from '@/app/accounts/AccountSelector';
 import type { MainDrawerParamList } from '@/app/navigation/types';
+import { useLinkingInit, useRouteRoamingIdentity } from '@/map/linking/useLinkingInit';
+import { BottomLayer2 } from '@/map/sheets/BottomLayer2';
+import { mapSreenStyles } from '@/map/sheets/mapSreenStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Props = DrawerScreenProps<MainDrawerParamList, 'MapScreen'>;
 
 /** The map's place in the drawer until the map itself is built: the menu button and the sheets. */
-export function MapScreen({ navigation }: Props) {
+export function MapScreen({ navigation, route }: Props) {
+  useLinkingInit();
+  useRouteRoamingIdentity(route.params?.id);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="map_screen"
-      style={[styles.container, { backgroundColor: colors.surfaceVariant }]}
+      style={[mapSreenStyles.container, { backgroundColor: colors.surfaceVariant }]}
     >
       <IconButton
         testID="control.menu"
@@ -27,12 +32,12 @@ export function MapScreen({ navigation }: Props) {
         style={[styles.menu, { top: insets.top + 16 }]}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
+      <BottomLayer2 />
       <AccountSelector />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   menu: { position: 'absolute', left: 16 },
 });
