@@ -1,4 +1,5 @@
 import type { MainContextState } from '@/core/mainContext/types';
+import { useRegistry } from '@/core/registry/useRegistry';
 import { BottomLayer2Helper } from '@/map/sheets/BottomLayer2Helper';
 import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
 
@@ -46,8 +47,36 @@ export function selectChargePointOrTell(
   return found;
 }
 
-/** Applies a link: a charge-point link of the platform's QR host selects its station; any other is ignored. */
-export function applyChargePointLink(context: ChargePointSelectionContext, link: unknown): void {
+/**
+ * Resolves once the location list has loaded. A link that starts the app reaches the map screen
+ * before the first list does; deciding then would call every station unknown.
+ */
+export function whenLocationsLoaded(): Promise<void> {
+  if (useRegistry.getState().isInitialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = useRegistry.subscribe(
+      (state) => state.isInitialized,
+      (loaded) => {
+        if (!loaded) return;
+        unsubscribe();
+        resolve();
+      },
+    );
+  });
+}
+
+/**
+ * Applies a link: a charge-point link of the platform's QR host selects its station once the
+ * locations are known; any other link is ignored. `isCurrent` tells whether the caller still
+ * wants the answer when the wait is over.
+ */
+export async function applyChargePointLink(
+  context: () => ChargePointSelectionContext,
+  link: unknown,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
   const match = LinkingMatcher.perform(link);
-  if (match) selectChargePointOrTell(context, match);
+  if (!match) return;
+  await whenLocationsLoaded();
+  if (isCurrent()) selectChargePointOrTell(context(), match);
 }

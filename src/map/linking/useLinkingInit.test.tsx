@@ -27,7 +27,13 @@ jest.mock('@/core/storage/deviceStorage', () => ({
 jest.mock('@/core/profile/useProfileService', () => ({ useActiveTransactions: () => [] }));
 jest.mock('@/core/registry/useRegistry', () => {
   const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
+  return {
+    useRegistry: createEnhanced(() => ({
+      chargeLocations: [],
+      chargePoints: [],
+      isInitialized: false,
+    })),
+  };
 });
 
 const getInitialURL = Linking.getInitialURL as jest.Mock;
@@ -52,7 +58,11 @@ beforeEach(() => {
       evses: [evse({ _id: 'e-b', physicalReference: 'QT-0002' })],
     }),
   ].map((location) => transformLocation(location));
-  useRegistry.setState({ chargeLocations: locations, chargePoints: buildChargePoints(locations) });
+  useRegistry.setState({
+    chargeLocations: locations,
+    chargePoints: buildChargePoints(locations),
+    isInitialized: true,
+  });
   useMessageStore.setState({ message: undefined, visible: false });
   getInitialURL.mockResolvedValue(null);
   removeSubscription = jest.fn();
@@ -146,6 +156,18 @@ describe('the link that started the app', () => {
     expect(message()).toBeUndefined();
   });
 
+  test('a link that comes before the first location list is applied once the list is there', async () => {
+    const loaded = useRegistry.getState();
+    useRegistry.setState({ chargeLocations: [], chargePoints: [], isInitialized: false });
+    getInitialURL.mockResolvedValue(`${base}/cp/QT-0002`);
+    await mount();
+    expect(selection()).toBe(NOTHING_SELECTED);
+    expect(message()).toBeUndefined();
+    await act(async () => useRegistry.setState({ ...loaded, isInitialized: true }));
+    expect(selection()).toBe('QT-0002|loc-b|0|infrastructure');
+    expect(sheets.shown()).toEqual(['infrastructure']);
+  });
+
   test('a failing platform query is only logged', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     getInitialURL.mockRejectedValue(new Error('no activity'));
@@ -157,18 +179,18 @@ describe('the link that started the app', () => {
 describe('links that arrive while the map screen is up', () => {
   test('each is applied; empty ones are skipped', async () => {
     await mount();
-    act(() => sendLink(''));
+    await act(async () => sendLink(''));
     expect(sheets.shown()).toEqual([]);
-    act(() => sendLink(`${base}/cp/QT-0001/3`));
+    await act(async () => sendLink(`${base}/cp/QT-0001/3`));
     expect(selection()).toBe('QT-0001|loc-a|3|infrastructure');
-    act(() => sendLink(`${base}/cp/QT-0002`));
+    await act(async () => sendLink(`${base}/cp/QT-0002`));
     expect(selection()).toBe('QT-0002|loc-b|3|infrastructure');
   });
 
   test('the card opened from the QR reader puts the reader away 500 ms later', async () => {
     await mount();
     BottomLayer2Helper.open('camera');
-    act(() => sendLink(`${base}/cp/QT-0001`));
+    await act(async () => sendLink(`${base}/cp/QT-0001`));
     expect(sheets.shown()).toEqual(['camera', 'infrastructure']);
     act(() => jest.advanceTimersByTime(CROSS_DISMISS_DELAY_MS));
     expect(sheets.shown()).toEqual(['infrastructure']);

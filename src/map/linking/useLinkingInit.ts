@@ -4,7 +4,11 @@ import * as Linking from 'expo-linking';
 import { errorMessage, logger } from '@/core/log/logger';
 import { useMainContext } from '@/core/mainContext/WithMainContext';
 
-import { applyChargePointLink, selectChargePointOrTell } from './selectChargePoint';
+import {
+  applyChargePointLink,
+  selectChargePointOrTell,
+  whenLocationsLoaded,
+} from './selectChargePoint';
 
 /**
  * For as long as the map screen is mounted: applies the link that started the app and every
@@ -20,7 +24,13 @@ export function useLinkingInit(): void {
   useEffect(() => {
     let mounted = true;
     const apply = (link: string | null | undefined) => {
-      if (mounted && link) applyChargePointLink(contextRef.current, link);
+      if (mounted && link) {
+        void applyChargePointLink(
+          () => contextRef.current,
+          link,
+          () => mounted,
+        );
+      }
     };
     Linking.getInitialURL().then(apply, (error: unknown) =>
       logger.warn('linking', `starting link unavailable: ${errorMessage(error)}`),
@@ -39,11 +49,21 @@ export function useLinkingInit(): void {
  */
 export function useRouteRoamingIdentity(id: unknown): void {
   const context = useMainContext();
-  const first = useRef({ id, context });
+  const contextRef = useRef(context);
+  const startingId = useRef(id);
   useEffect(() => {
-    const { id: startingId, context: startingContext } = first.current;
-    if (typeof startingId === 'string' && startingId !== '') {
-      selectChargePointOrTell(startingContext, { roamingIdentity: startingId });
-    }
+    contextRef.current = context;
+  }, [context]);
+
+  useEffect(() => {
+    const roamingIdentity = startingId.current;
+    if (typeof roamingIdentity !== 'string' || roamingIdentity === '') return;
+    let mounted = true;
+    void whenLocationsLoaded().then(() => {
+      if (mounted) selectChargePointOrTell(contextRef.current, { roamingIdentity });
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 }

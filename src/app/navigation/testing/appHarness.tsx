@@ -8,6 +8,7 @@ import { App } from '@/app/App';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { useAccountService } from '@/core/accounts/useAccountService';
 import { useAuthService } from '@/core/auth/useAuthService';
+import { WithMainContext } from '@/core/mainContext/WithMainContext';
 import type { Account, Profile } from '@/core/profile/types';
 import { useProfileService } from '@/core/profile/useProfileService';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
@@ -42,7 +43,9 @@ export async function renderApp() {
   await waitFor(() => expect(useAuthService.getState().isInitialized).toBe(true));
   const result = render(
     <PaperProvider theme={WhiteLabelTheme.paper.light}>
-      <App />
+      <WithMainContext>
+        <App />
+      </WithMainContext>
     </PaperProvider>,
   );
   await screen.findByTestId('map_screen');
