@@ -155,6 +155,19 @@ describe('profile', () => {
     ).toBe(true);
     expect((await standin.api('GET', '/api/profile/acc-other/tariffs')).status).toBe(404);
   });
+
+  test('every personalised tariff names a connector of the demo world', async () => {
+    const rows = [DEMO_PERSONAL_ACCOUNT_ID, DEMO_CORPORATE_ACCOUNT_ID].flatMap((account) =>
+      standin.world.personalizedTariffs.filter((row) => row.account === account),
+    );
+    expect(rows.length).toBe(standin.world.personalizedTariffs.length);
+    expect(rows.filter((row) => row.account === DEMO_PERSONAL_ACCOUNT_ID).length).toBeGreaterThan(
+      2,
+    );
+    for (const row of rows) {
+      expect(standin.world.findConnector(row.location, row.evse, row.connector)).toBeDefined();
+    }
+  });
 });
 
 describe('locations', () => {
@@ -188,6 +201,20 @@ describe('locations', () => {
       );
       expect(ref?.connector.status).toBe('CHARGING');
     }
+  });
+
+  test('photo URLs of the list point at the stand-in itself and answer small PNGs', async () => {
+    const all = (await standin.api('POST', '/api/location/v2/list', { body: {} })).body;
+    const urls: string[] = all.flatMap((location: { photosList: string[] }) => location.photosList);
+    expect(urls.length).toBeGreaterThan(3);
+    for (const url of new Set(urls)) {
+      expect(url.startsWith(`${standin.url}/static-photos/`)).toBe(true);
+      const photo = await send(url, 'GET');
+      expect(photo.status).toBe(200);
+      expect(photo.headers['content-type']).toBe('image/png');
+      expect(Number(photo.headers['content-length'])).toBeLessThan(200_000);
+    }
+    expect((await send(`${standin.url}/static-photos/99.png`, 'GET')).status).toBe(404);
   });
 
   test('filter options list the powers and prices on offer', async () => {

@@ -1,19 +1,22 @@
 import path from 'node:path';
 
 import { startStandin } from './server';
+import { DEFAULT_LOCATION_COUNT } from './data/demoLocations';
 import { DEMO_PHONE, DEMO_SMS_CODE } from './data/demoProfile';
 
 interface Args {
   port: number;
   staticDir: string;
   locations?: number;
+  seed?: number;
   quiet: boolean;
 }
 
-const USAGE = `Usage: tsx tools/platform-standin/main.ts [--port N] [--static DIR] [--locations N] [--quiet]
+const USAGE = `Usage: tsx tools/platform-standin/main.ts [--port N] [--static DIR] [--locations N] [--seed N] [--quiet]
   --port N        port on 127.0.0.1 (default: $PORT or 8080; 0 picks a free port)
   --static DIR    web build to serve (default ./dist)
-  --locations N   number of demo charge locations (default 10)
+  --locations N   number of demo charge locations (default ${DEFAULT_LOCATION_COUNT}; thousands for load runs)
+  --seed N        seed of the generated locations (same seed, same data)
   --quiet         no per-request lines`;
 
 function parseArgs(argv: string[]): Args {
@@ -43,6 +46,9 @@ function parseArgs(argv: string[]): Args {
       case '--locations':
         args.locations = Number(value());
         break;
+      case '--seed':
+        args.seed = Number(value());
+        break;
       case '--quiet':
         args.quiet = true;
         break;
@@ -60,6 +66,9 @@ function parseArgs(argv: string[]): Args {
   if (args.locations !== undefined && (!Number.isInteger(args.locations) || args.locations < 0)) {
     throw new Error('locations must be a whole number');
   }
+  if (args.seed !== undefined && !Number.isInteger(args.seed)) {
+    throw new Error('seed must be a whole number');
+  }
   return args;
 }
 
@@ -76,6 +85,7 @@ async function main(): Promise<void> {
     port: args.port,
     staticDir,
     locations: args.locations,
+    seed: args.seed,
     logRequests: !args.quiet,
   });
   // Test harnesses wait for exactly this line.

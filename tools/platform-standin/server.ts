@@ -8,6 +8,7 @@ import { World, type WorldOptions } from './data/world';
 import { FaultTable, type Fault } from './http/faults';
 import { RequestLog, type LoggedRequest } from './http/requestLog';
 import { BodyError, readJsonBody, Router, type Reply } from './http/routing';
+import { isPhotoPath, servePhoto } from './http/photos';
 import { serveStatic } from './http/static';
 import { MOBILE_SOCKET_PATH, MobileSocketHub } from './ws/MobileSocketHub';
 
@@ -117,6 +118,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       log.clear();
       hub.accepting = true;
       hub.answerHeartbeats = true;
+      hub.refusedAttempts = 0;
       hub.revalidate();
     },
     clearFaults: () => {
@@ -241,6 +243,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (isUnder(pathname, API_PREFIX)) return handleApi(req, res, pathname, searchParams);
     const fault = faults.take(req.method ?? 'GET', pathname);
     if (fault && (await applyFault(fault, res))) return;
+    if (isPhotoPath(pathname)) return servePhoto(req, res, pathname);
     if (!options.staticDir) return sendJson(res, 404, { message: 'no web build is served' });
     return serveStatic(req, res, options.staticDir, pathname);
   }
@@ -269,9 +272,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://${HOST}:${port}`;
+  world.setPublicUrl(url);
 
   return {
-    url: `http://${HOST}:${port}`,
+    url,
     port,
     world,
     hub,

@@ -1,3 +1,4 @@
+import { demoPhotoUrl, DEMO_PHOTO_COUNT } from './demoPhotos';
 import { createRandom, type Random } from './random';
 import type {
   BusinessHours,
@@ -28,6 +29,9 @@ const TARIFFS = {
   dc29: { tariff: { text: '29 ₽ за кВт·ч', isFree: false }, price: 29 },
   free: { tariff: { text: 'Бесплатно', isFree: true }, price: 0 },
   mobile: { tariff: { text: '35 ₽ за кВт·ч + выезд 500 ₽', isFree: false }, price: 35 },
+  ac9: { tariff: { text: '9 ₽ за кВт·ч', isFree: false }, price: 9 },
+  dc32: { tariff: { text: '32 ₽ за кВт·ч', isFree: false }, price: 32 },
+  dealer: { tariff: { text: 'Бесплатно для клиентов салона', isFree: true }, price: 0 },
 } satisfies Record<string, PricedTariff>;
 
 export type TariffKey = keyof typeof TARIFFS;
@@ -44,6 +48,8 @@ const PLUGS: Record<string, PlugDefaults> = {
   IEC_62196_T1: { format: 'CABLE', powerType: 'AC_1_PHASE', power: 7 },
   TESLA_S: { format: 'CABLE', powerType: 'DC', power: 120 },
   DOMESTIC_F: { format: 'SOCKET', powerType: 'AC_1_PHASE', power: 3.7 },
+  IEC_62196_T1_COMBO: { format: 'CABLE', powerType: 'DC', power: 50 },
+  IEC_60309_2_three_32: { format: 'SOCKET', powerType: 'AC_3_PHASE', power: 22 },
 };
 
 interface ConnectorSpec {
@@ -68,6 +74,8 @@ interface LocationSpec {
   offset: [number, number];
   hours?: BusinessHours;
   infoMessage?: string;
+  /** Numbers of the stand-in's own demo photos. */
+  photos?: number[];
   evses: EvseSpec[];
 }
 
@@ -261,9 +269,195 @@ const SHOWCASE: LocationSpec[] = [
       },
     ],
   },
+  {
+    name: 'Парк Горького',
+    address: 'ул. Ершова, 1а, Казань',
+    offset: [-0.0049, 0.0282],
+    hours: weekHours('07:00-23:00', '08:00-23:00'),
+    infoMessage: 'Вторая станция появится после благоустройства северного входа',
+    photos: [1, 2, 3],
+    evses: [
+      {
+        status: 'AVAILABLE',
+        connectors: [{ standard: 'IEC_62196_T2', status: 'AVAILABLE', tariff: 'ac15' }],
+      },
+      {
+        status: 'PLANNED',
+        connectors: [{ standard: 'IEC_62196_T2_COMBO', status: 'PLANNED', tariff: 'dc25' }],
+      },
+    ],
+  },
+  {
+    name: 'ЖК «Светлая долина»',
+    address: 'ул. Взлётная, 54, Казань',
+    offset: [0.0412, 0.0361],
+    photos: [4, 5],
+    evses: [
+      {
+        status: 'REMOVED',
+        connectors: [{ standard: 'CHADEMO', status: 'REMOVED', tariff: 'dc22' }],
+      },
+      {
+        status: 'BLOCKED',
+        connectors: [{ standard: 'GBT_AC', status: 'BLOCKED', tariff: 'ac12' }],
+      },
+      {
+        status: 'AVAILABLE',
+        connectors: [{ standard: 'IEC_62196_T1_COMBO', status: 'AVAILABLE', tariff: 'dc22' }],
+      },
+    ],
+  },
+  {
+    name: 'ТРК «Мега»',
+    address: 'пр. Победы, 141, Казань',
+    offset: [-0.0581, 0.0823],
+    photos: [1, 4, 5, 6],
+    evses: [
+      {
+        status: 'CHARGING',
+        reference: 'KZN-MEGA-1',
+        connectors: [
+          { standard: 'IEC_62196_T2_COMBO', status: 'CHARGING', tariff: 'dc32', power: 150 },
+        ],
+      },
+      {
+        status: 'AVAILABLE',
+        reference: 'KZN-MEGA-1',
+        connectors: [{ standard: 'GBT_DC', status: 'AVAILABLE', tariff: 'dc32', power: 150 }],
+      },
+      {
+        status: 'AVAILABLE',
+        reference: 'KZN-MEGA-2',
+        connectors: [
+          { standard: 'IEC_62196_T2_COMBO', status: 'AVAILABLE', tariff: 'dc32', power: 150 },
+        ],
+      },
+      {
+        status: 'CHARGING',
+        reference: 'KZN-MEGA-2',
+        connectors: [{ standard: 'CHADEMO', status: 'CHARGING', tariff: 'dc32' }],
+      },
+    ],
+  },
+  {
+    name: 'Автосалон «Электрокар»',
+    address: 'Сибирский тракт, 34, Казань',
+    offset: [0.0158, 0.0697],
+    hours: weekHours('09:00-20:00', '10:00-18:00', true),
+    infoMessage: 'Зарядка бесплатна для клиентов сервисного центра',
+    evses: [
+      {
+        status: 'AVAILABLE',
+        connectors: [
+          { standard: 'IEC_62196_T2', status: 'AVAILABLE', tariff: 'dealer' },
+          { standard: 'IEC_62196_T2_COMBO', status: 'AVAILABLE', tariff: 'dealer', power: 90 },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'Мобильная зарядка «Север»',
+    address: 'Авиастроительный и Ново-Савиновский районы',
+    type: 'mobile',
+    offset: [0.0623, 0.0054],
+    evses: [
+      {
+        status: 'AVAILABLE',
+        connectors: [{ standard: 'GBT_DC', status: 'AVAILABLE', tariff: 'mobile', power: 40 }],
+      },
+    ],
+  },
+  {
+    name: 'Казань Арена',
+    address: 'пр. Ямашева, 115а, Казань',
+    offset: [0.0464, -0.0021],
+    photos: [6],
+    evses: [
+      {
+        status: 'CHARGING',
+        connectors: [
+          { standard: 'IEC_62196_T2_COMBO', status: 'CHARGING', tariff: 'dc25', power: 90 },
+        ],
+      },
+      {
+        status: 'RESERVED',
+        connectors: [{ standard: 'IEC_62196_T2', status: 'RESERVED', tariff: 'ac17' }],
+      },
+    ],
+  },
+  {
+    name: 'Отель «Булгар»',
+    address: 'ул. Гвардейская, 9, Казань',
+    offset: [-0.0276, 0.0415],
+    evses: [
+      {
+        status: 'BLOCKED',
+        connectors: [{ standard: 'IEC_62196_T2', status: 'BLOCKED', tariff: 'ac19' }],
+      },
+      {
+        status: 'AVAILABLE',
+        connectors: [{ standard: 'IEC_60309_2_three_32', status: 'AVAILABLE', tariff: 'ac19' }],
+      },
+    ],
+  },
+  {
+    name: 'Станция «Вахитовский»',
+    address: 'ул. Карла Маркса, 42, Казань',
+    offset: [-0.0093, 0.0176],
+    infoMessage: 'Оплата только через приложение',
+    evses: [
+      {
+        status: 'INOPERATIVE',
+        connectors: [{ standard: 'GBT_DC', status: 'INOPERATIVE', tariff: 'dc22' }],
+      },
+      {
+        status: 'AVAILABLE',
+        connectors: [{ standard: 'GBT_AC', status: 'AVAILABLE', tariff: 'ac12' }],
+      },
+    ],
+  },
+  {
+    name: 'Паркинг «Кремлёвский»',
+    address: 'ул. Кремлёвская, 2, Казань',
+    offset: [0.0058, -0.0011],
+    hours: weekHours('08:00-19:00', null),
+    evses: [
+      {
+        status: 'AVAILABLE',
+        connectors: [
+          { standard: 'IEC_62196_T1', status: 'AVAILABLE', tariff: 'ac9' },
+          { standard: 'DOMESTIC_F', status: 'AVAILABLE', tariff: 'ac9' },
+        ],
+      },
+    ],
+  },
+  {
+    name: 'Трасса М-7, 812 км',
+    address: 'Трасса М-7, 812 км, Высокогорский район',
+    offset: [0.0951, 0.1372],
+    evses: [
+      {
+        status: 'CHARGING',
+        connectors: [
+          { standard: 'CHADEMO', status: 'CHARGING', tariff: 'dc29' },
+          { standard: 'IEC_62196_T2_COMBO', status: 'BLOCKED', tariff: 'dc29', power: 120 },
+        ],
+      },
+      {
+        status: 'AVAILABLE',
+        connectors: [
+          { standard: 'GBT_DC', status: 'AVAILABLE', tariff: 'dc29', power: 120 },
+          { standard: 'IEC_62196_T2', status: 'AVAILABLE', tariff: 'ac19' },
+        ],
+      },
+    ],
+  },
 ];
 
 export const SHOWCASE_COUNT = SHOWCASE.length;
+
+/** Locations of the default world: the showcase first, the rest generated around it. */
+export const DEFAULT_LOCATION_COUNT = 40;
 
 export function locationId(n: number): string {
   return `loc-${String(n).padStart(4, '0')}`;
@@ -273,7 +467,7 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-function buildLocation(n: number, spec: LocationSpec): ChargeLocation {
+function buildLocation(n: number, spec: LocationSpec, photoBaseUrl: string): ChargeLocation {
   const id = locationId(n);
   const evses: Evse[] = spec.evses.map((evse, e) => {
     const evseId = `${id}-e${e + 1}`;
@@ -307,19 +501,22 @@ function buildLocation(n: number, spec: LocationSpec): ChargeLocation {
     },
     business_hours: spec.hours ?? ROUND_THE_CLOCK,
     evses,
-    photosList: [],
+    photosList: (spec.photos ?? []).map((photo) => demoPhotoUrl(photoBaseUrl, photo)),
   };
   if (spec.infoMessage) location.infoMessage = spec.infoMessage;
   return location;
 }
 
 const STATUS_WEIGHTS: [string, number][] = [
-  ['AVAILABLE', 0.6],
+  ['AVAILABLE', 0.55],
   ['CHARGING', 0.2],
-  ['OUTOFORDER', 0.08],
+  ['OUTOFORDER', 0.07],
+  ['BLOCKED', 0.04],
   ['RESERVED', 0.04],
   ['INOPERATIVE', 0.04],
-  ['UNKNOWN', 0.04],
+  ['UNKNOWN', 0.03],
+  ['PLANNED', 0.02],
+  ['REMOVED', 0.01],
 ];
 
 function weightedStatus(random: Random): string {
@@ -342,6 +539,20 @@ const STREETS = [
   'ул. Вишневского',
   'ул. Карла Маркса',
   'ул. Ершова',
+];
+
+const NOTES = [
+  'Въезд со двора',
+  'Парковка платная, первые 15 минут бесплатно',
+  'Станция на подземном уровне -1',
+  'Оплата только через приложение',
+];
+
+const HOURS: BusinessHours[] = [
+  weekHours('08:00-22:00', '09:00-21:00'),
+  weekHours('07:00-23:00', '07:00-23:00'),
+  weekHours('09:00-19:00', null),
+  weekHours('10:00-22:00', '10:00-22:00', true),
 ];
 
 const AC_PLUGS: (keyof typeof PLUGS)[] = ['IEC_62196_T2', 'GBT_AC', 'IEC_62196_T1'];
@@ -373,7 +584,7 @@ function generatedSpec(n: number, random: Random, spreadDeg: number): LocationSp
   }
   const angle = random.next() * 2 * Math.PI;
   const distance = Math.sqrt(random.next()) * spreadDeg;
-  return {
+  const spec: LocationSpec = {
     name: `Зарядная станция №${n}`,
     address: `${random.pick(STREETS)}, ${random.int(1, 180)}, Казань`,
     // Longitude degrees are shorter at this latitude; stretch so the cloud looks round.
@@ -383,6 +594,13 @@ function generatedSpec(n: number, random: Random, spreadDeg: number): LocationSp
     ],
     evses,
   };
+  if (random.chance(0.3)) spec.hours = random.pick(HOURS);
+  if (random.chance(0.08)) spec.infoMessage = random.pick(NOTES);
+  if (random.chance(0.1)) {
+    const first = random.int(1, DEMO_PHOTO_COUNT);
+    spec.photos = random.chance(0.5) ? [first] : [first, (first % DEMO_PHOTO_COUNT) + 1];
+  }
+  return spec;
 }
 
 export interface LocationOptions {
@@ -391,16 +609,19 @@ export interface LocationOptions {
   seed?: number;
   /** Radius of the generated cloud in degrees of latitude. */
   spreadDeg?: number;
+  /** Origin the photo URLs point at (the stand-in's own); relative paths without it. */
+  photoBaseUrl?: string;
 }
 
 export function buildDemoLocations(options: LocationOptions = {}): ChargeLocation[] {
-  const count = Math.max(0, Math.floor(options.count ?? SHOWCASE_COUNT));
+  const count = Math.max(0, Math.floor(options.count ?? DEFAULT_LOCATION_COUNT));
+  const photoBaseUrl = options.photoBaseUrl ?? '';
   const random = createRandom(options.seed ?? 20240601);
   const spread = options.spreadDeg ?? (count > 200 ? 0.6 : 0.12);
   const locations: ChargeLocation[] = [];
   for (let n = 1; n <= count; n += 1) {
     const spec = n <= SHOWCASE.length ? SHOWCASE[n - 1] : generatedSpec(n, random, spread);
-    locations.push(buildLocation(n, spec));
+    locations.push(buildLocation(n, spec, photoBaseUrl));
   }
   return locations;
 }

@@ -157,6 +157,8 @@ export function buildPersonalizedTariffs(locations: ChargeLocation[]): Personali
   add(0, 1, DEMO_CORPORATE_ACCOUNT_ID, '15 ₽ за кВт·ч (корпоративный)', false);
   add(3, 0, DEMO_CORPORATE_ACCOUNT_ID, 'Бесплатно для сотрудников', true);
   add(1, 0, DEMO_PERSONAL_ACCOUNT_ID, '18 ₽ за кВт·ч (персональная скидка)', false);
+  add(8, 0, DEMO_PERSONAL_ACCOUNT_ID, '10 ₽ за кВт·ч (студенческий)', false);
+  add(12, 2, DEMO_PERSONAL_ACCOUNT_ID, 'Бесплатно по подписке «Безлимит»', true);
   return rows;
 }
 

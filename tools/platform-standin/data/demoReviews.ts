@@ -23,6 +23,10 @@ const MESSAGES: [number, string][] = [
   [1, 'Станция не работала.'],
 ];
 
+// One formatter for all: making one per review (as toLocaleDateString does) is what made large
+// worlds slow to build. Same text as toLocaleDateString('ru-RU') in Moscow time.
+const REVIEW_DATE = new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow' });
+
 /** Reviews per location, newest first. The first location has enough for two pages. */
 export function buildDemoReviews(
   locations: ChargeLocation[],
@@ -42,7 +46,7 @@ export function buildDemoReviews(
       const created = new Date(now - (i * 3 + random.int(0, 2) + 1) * 24 * 3600 * 1000);
       const review: Review = {
         customerName: random.pick(NAMES),
-        created: created.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }),
+        created: REVIEW_DATE.format(created),
         stars,
         message,
       };

@@ -29,9 +29,11 @@ import type {
 } from './types';
 
 export interface WorldOptions {
-  /** Number of charge locations (default: the showcase set). */
+  /** Number of charge locations (default `DEFAULT_LOCATION_COUNT`, the showcase first). */
   locations?: number;
   seed?: number;
+  /** The stand-in's own origin, which photo URLs point at. */
+  publicUrl?: string;
 }
 
 interface Confirmation {
@@ -74,7 +76,11 @@ export class World {
   reset(options?: WorldOptions): void {
     if (options) this.options = { ...this.options, ...options };
     const now = Date.now();
-    this.locations = buildDemoLocations({ count: this.options.locations, seed: this.options.seed });
+    this.locations = buildDemoLocations({
+      count: this.options.locations,
+      seed: this.options.seed,
+      photoBaseUrl: this.options.publicUrl,
+    });
     this.statistics = buildPublicStatistics(this.locations);
     this.filterOptions = buildFilterOptions(this.locations);
     this.reviews = buildDemoReviews(this.locations, now);
@@ -93,6 +99,11 @@ export class World {
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+  }
+
+  /** Points photo URLs at the stand-in's address once it listens (demo data comes back anew). */
+  setPublicUrl(url: string): void {
+    this.reset({ publicUrl: url });
   }
 
   carsOf(profileId: string): CustomerSpec[] {
