@@ -9,13 +9,22 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Starts signed in as the demo user (the stand-in's permanent demo token). */
   signedIn?: boolean;
+  /** Starts as a returning user: the onboarding pages were already seen. */
+  onboarded?: boolean;
 }
+
+/** The device-storage flag the onboarding pages leave behind once seen. */
+export const ONBOARDED_STORAGE = { onboardWasShow8: '1' };
 
 export const APP_ROOT = '[data-testid="app_root"]';
 
 /** Loads the app in the page and waits until its root is drawn. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  const storage = { ...(options.signedIn ? { accessToken: DEMO_TOKEN } : {}), ...options.storage };
+  const storage = {
+    ...(options.signedIn ? { accessToken: DEMO_TOKEN } : {}),
+    ...(options.onboarded ? ONBOARDED_STORAGE : {}),
+    ...options.storage,
+  };
   if (Object.keys(storage).length > 0) {
     await page.addInitScript((entries: Record<string, string>) => {
       // Only on the first load: a reload must see what the app itself stored since.

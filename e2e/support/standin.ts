@@ -98,12 +98,16 @@ export async function control<T = any>(
 export interface StandinState {
   wsAccepting: boolean;
   answerHeartbeats: boolean;
+  /** Websocket attempts turned away while stopped, since the last reset. */
+  wsRefused: number;
   connections: {
     id: number;
     protocol: string;
     authorized: boolean;
-    received: { type: string }[];
-    sent: { type: string }[];
+    profileId?: string;
+    openedAt: number;
+    received: { type: string; at: number }[];
+    sent: { type: string; at: number }[];
   }[];
   faults: unknown[];
   lastSeq: number;

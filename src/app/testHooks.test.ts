@@ -1,3 +1,4 @@
+import { useAuthService } from '@/core/auth/useAuthService';
 import { Config } from '@/core/config/Config';
 import { useMessageStore } from '@/ui/notifiers/messageStore';
 
@@ -26,4 +27,14 @@ test('the message hook shows its text in the global snackbar', () => {
   installWebHooks();
   window.__appTestHooks?.showMessage('Готово');
   expect(useMessageStore.getState()).toMatchObject({ visible: true, message: 'Готово' });
+});
+
+test('the sign-out hook signs the user out', async () => {
+  Config.EXPOSE_TEST_HOOKS = 'true';
+  installWebHooks();
+  await useAuthService.getState().authorize('hook-token');
+  expect(useAuthService.getState().isAuthorized).toBe(true);
+
+  await window.__appTestHooks?.signOut();
+  expect(useAuthService.getState()).toMatchObject({ isAuthorized: false, token: undefined });
 });

@@ -82,10 +82,14 @@ test('kill drops every connection; stop refuses new ones until start', async () 
   await closed;
   await control(standin.url, 'POST', '/ws/stop');
   await expect(openSocket(standin.url)).rejects.toThrow('503');
-  expect((await state()).wsAccepting).toBe(false);
+  await expect(openSocket(standin.url)).rejects.toThrow('503');
+  expect(await state()).toMatchObject({ wsAccepting: false, wsRefused: 2 });
   await control(standin.url, 'POST', '/ws/start');
   const again = await openSocket(standin.url);
+  expect((await state()).wsRefused).toBe(2);
   again.close();
+  await control(standin.url, 'POST', '/reset');
+  expect((await state()).wsRefused).toBe(0);
 });
 
 test('a connection signed in with the demo token stays signed in over a reset', async () => {

@@ -215,6 +215,23 @@ describe('account selector sheet', () => {
     expect(drawerStatus()).toBe('closed');
   });
 
+  test('dismissing the sheet while it is closed, before or after a visit, never stops it from opening', async () => {
+    await renderApp();
+    await signIn(profile(), 'p1');
+    act(() => {
+      AccountSelectorHelper.hide();
+      AccountSelectorHelper.dismissAll();
+    });
+    fireEvent.press(screen.getByTestId('drawer.account_row'));
+    expect(screen.getByTestId(SHEET)).toBeOnTheScreen();
+
+    act(() => AccountSelectorHelper.hide());
+    expect(screen.queryByTestId(SHEET)).toBeNull();
+    act(() => AccountSelectorHelper.dismissAll());
+    fireEvent.press(screen.getByTestId('drawer.account_row'));
+    expect(screen.getByTestId(SHEET)).toBeOnTheScreen();
+  });
+
   test('follows a profile push while open', async () => {
     await openSelector();
     const { useProfileService } = jest.requireActual('@/core/profile/useProfileService');

@@ -1,11 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +12,8 @@ import {
 } from '@/core/accounts/useAccountService';
 import type { Account } from '@/core/profile/types';
 import { useProfile } from '@/core/profile/useProfileService';
+import { AppBottomSheet, type AppBottomSheetPassThrough } from '@/map/sheets/AppBottomSheet';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { useBottomSheetBackHandler } from '@/ui/sheets/useBottomSheetBackHandler';
 
 import { AccountSelectorHelper } from './AccountSelectorHelper';
 import { registerAccountSelectorSheet } from './accountSelectorStore';
@@ -35,10 +30,6 @@ import { formatPhoneInternational } from './formatPhoneInternational';
 export const HIDE_AFTER_PICK_MS = 300;
 
 const SNAP_POINTS = ['80%'];
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 function AccountOption({ account, phone }: { account: Account; phone: string }) {
   const current = useCurrentAccount();
@@ -74,23 +65,18 @@ function AccountOption({ account, phone }: { account: Account; phone: string }) 
 function AccountSelectorContent() {
   const accounts = useAccounts();
   const phone = formatPhoneInternational(useProfile()?.phone);
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
 
   // Only personal and corporate accounts can be chosen; any other type is never offered.
   const offered = accounts.filter((a) => isPersonalAccount(a) || isCorporateAccount(a));
   return (
-    <BottomSheetScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={{ paddingBottom: insets.bottom }}
-    >
+    <>
       <Text variant="titleLarge" style={styles.heading}>
         Выберите аккаунт
       </Text>
       {offered.map((account) => (
         <AccountOption key={account._id} account={account} phone={phone} />
       ))}
-    </BottomSheetScrollView>
+    </>
   );
 }
 
@@ -98,8 +84,7 @@ function AccountSelectorContent() {
 export function AccountSelectorSheet() {
   const sheetRef = useRef<BottomSheetModal>(null);
   const navigation = useNavigation();
-  const { colors } = useAppTheme();
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => registerAccountSelectorSheet(sheetRef), []);
 
@@ -112,24 +97,31 @@ export function AccountSelectorSheet() {
     [navigation],
   );
 
+  const sheetProps = useMemo<AppBottomSheetPassThrough>(
+    () => ({ onAnimate: handleAnimate, backgroundStyle: styles.background }),
+    [handleAnimate],
+  );
+
+  // The list runs edge to edge; only the bottom inset is kept free below it.
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom }], [insets]);
+
   return (
-    <BottomSheetModal
-      ref={sheetRef}
+    <AppBottomSheet
+      sheetRef={sheetRef}
       name="AccountSelectorSheetView"
       stackBehavior="push"
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
-      onChange={handleSheetPositionChange}
-      onAnimate={handleAnimate}
+      scrollable
+      contentStyle={contentStyle}
+      sheetProps={sheetProps}
     >
       <AccountSelectorContent />
-    </BottomSheetModal>
+    </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { paddingTop: 0, paddingHorizontal: 0 },
   heading: { margin: 16, marginTop: 8 },
 });

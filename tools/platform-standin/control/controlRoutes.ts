@@ -52,6 +52,7 @@ export const CONTROL_ROUTES: ControlRoute[] = [
         body: {
           wsAccepting: target.hub.accepting,
           answerHeartbeats: target.hub.answerHeartbeats,
+          wsRefused: target.hub.refusedAttempts,
           connections: target.hub.snapshot(),
           faults: target.faults.list(),
           lastSeq: target.log.lastSeq(),

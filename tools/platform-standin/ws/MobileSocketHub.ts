@@ -47,6 +47,8 @@ export class MobileSocketHub {
   accepting = true;
   /** Whether heartbeats are answered (tests switch it off to exercise the watchdog). */
   answerHeartbeats = true;
+  /** Connection attempts turned away while not accepting (tests wait for a client's retries). */
+  refusedAttempts = 0;
   private readonly server: WebSocketServer;
   private readonly connections = new Map<WebSocket, Connection>();
   private nextId = 1;
@@ -61,6 +63,7 @@ export class MobileSocketHub {
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (!this.accepting) {
+      this.refusedAttempts += 1;
       socket.end(
         'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
       );

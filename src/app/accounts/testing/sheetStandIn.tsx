@@ -1,5 +1,6 @@
 /* A stand-in for the UI kit's modal sheet in jest: it shows its content only while presented and
-   reports its moves (onAnimate, onChange) as the real sheet does. Mock it in with
+   reports its moves (onAnimate, onChange, onDismiss) as the real sheet does. Like the real one, a
+   sheet dismissed before it was ever presented is stuck and never shows again. Mock it in with
    jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<this file>').bottomSheetStandIn). */
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -9,17 +10,27 @@ type Props = {
   children?: ReactNode;
   onAnimate?: (fromIndex: number, toIndex: number) => void;
   onChange?: (index: number) => void;
+  onDismiss?: () => void;
   backdropComponent?: (props: { animatedIndex: unknown; animatedPosition: unknown }) => ReactNode;
 };
 
 class StandInSheetModal extends Component<Props, { index: number }> {
   state = { index: -1 };
 
+  private presented = false;
+  private stuck = false;
+
   present() {
+    if (this.stuck) return;
+    this.presented = true;
     this.moveTo(0);
   }
 
   dismiss() {
+    if (!this.presented) {
+      this.stuck = true;
+      return;
+    }
     this.moveTo(-1);
   }
 
@@ -33,6 +44,10 @@ class StandInSheetModal extends Component<Props, { index: number }> {
     this.props.onAnimate?.(from, index);
     this.setState({ index });
     this.props.onChange?.(index);
+    if (index < 0) {
+      this.presented = false;
+      this.props.onDismiss?.();
+    }
   }
 
   render() {
