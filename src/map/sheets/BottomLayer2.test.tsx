@@ -24,7 +24,15 @@ import {
 
 jest.mock('@/core/registry/useRegistry', () => {
   const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
+  return {
+    useRegistry: createEnhanced(() => ({
+      isInitialized: true,
+      chargeLocations: [],
+      chargePoints: [],
+      gateTickets: [],
+      chargeLocationsOcpiStatistics: [],
+    })),
+  };
 });
 
 // The hardware back button as Android runs it: newest listener first, first consumer wins.

@@ -9,7 +9,7 @@ import { BottomLayer2Helper } from './BottomLayer2Helper';
 import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
 import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
 import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
-import { InfrastructureBottom3 } from './placeholders/InfrastructureBottom3';
+import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
 import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
