@@ -33,6 +33,16 @@ const BUILD_DEFAULTS: Record<string, string> = {
   EXPOSE_TEST_HOOKS: 'false',
 };
 
+/** Link schemes of the navigation apps the route chooser offers when they are installed. */
+const NAVIGATION_APP_SCHEMES = [
+  'google.navigation',
+  'comgooglemaps',
+  'yandexnavi',
+  'yandexmaps',
+  'dgis',
+  'waze',
+];
+
 /** Keys that hold secrets: never given a value in the repository. */
 const SECRET_KEYS = ['YANDEX_MAP_API_KEY', 'APP_METRICA_API_KEY'];
 
@@ -54,8 +64,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: ['quelto', 'ferrovanta'],
   userInterfaceStyle: 'automatic',
   android: { package: 'com.quelto.app' },
-  ios: { bundleIdentifier: 'com.quelto.app' },
+  ios: {
+    bundleIdentifier: 'com.quelto.app',
+    infoPlist: { LSApplicationQueriesSchemes: NAVIGATION_APP_SCHEMES },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quelto' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-location'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-location',
+    ['./tools/expo-plugins/withNavigationAppQueries', NAVIGATION_APP_SCHEMES],
+  ],
   extra: { buildValues: buildValues() },
 });
