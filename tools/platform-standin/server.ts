@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { API_ROUTES } from './api';
 import type { ApiContext } from './api/context';
+import { ChargePointSimulator } from './charging/ChargePointSimulator';
 import { CONTROL_ROUTES, type ControlContext, type ControlTarget } from './control/controlRoutes';
 import { World, type WorldOptions } from './data/world';
 import { FaultTable, type Fault } from './http/faults';
@@ -84,6 +85,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const world = new World({ locations: options.locations, seed: options.seed });
   const hub = new MobileSocketHub(world);
+  const charging = new ChargePointSimulator(world, hub);
   const faults = new FaultTable();
   const log = new RequestLog();
   const apiRouter = new Router<ApiContext>(API_ROUTES);
@@ -107,11 +109,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const target: ControlTarget = {
     world,
     hub,
+    charging,
     faults,
     log,
     reset: (resetOptions) => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      charging.reset();
       world.reset(resetOptions);
       faults.clear();
       releaseHeld();
@@ -228,6 +232,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       body,
       world,
       hub,
+      charging,
       token,
       profile: world.profileByToken(token),
       later,
@@ -285,6 +290,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      charging.close();
       releaseHeld();
       hub.close();
       server.closeAllConnections();

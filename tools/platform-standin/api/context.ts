@@ -1,3 +1,4 @@
+import type { ChargePointSimulator } from '../charging/ChargePointSimulator';
 import type { Profile } from '../data/types';
 import type { World } from '../data/world';
 import type { Reply, RequestParts, RouteDef } from '../http/routing';
@@ -7,6 +8,8 @@ import type { MobileSocketHub } from '../ws/MobileSocketHub';
 export interface ApiContext extends RequestParts {
   world: World;
   hub: MobileSocketHub;
+  /** The demo world's charge points: remote start and stop, running sessions. */
+  charging: ChargePointSimulator;
   /** The bearer token of the request, valid or not. */
   token?: string;
   /** The user the token signs in, if it is valid. */

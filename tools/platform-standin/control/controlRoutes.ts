@@ -1,3 +1,6 @@
+import { applyAccountChange, parseAccountChange } from '../charging/accounts';
+import type { ChargePointSimulator } from '../charging/ChargePointSimulator';
+import { parseChargingChange } from '../charging/chargingControl';
 import type { World } from '../data/world';
 import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
@@ -8,6 +11,7 @@ import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
 export interface ControlTarget {
   world: World;
   hub: MobileSocketHub;
+  charging: ChargePointSimulator;
   faults: FaultTable;
   log: RequestLog;
   /** Demo data back, faults and log cleared, the websocket open and answering. */
@@ -117,6 +121,38 @@ export const CONTROL_ROUTES: ControlRoute[] = [
       if (typeof answer !== 'boolean') return invalid('answer must be a boolean');
       target.hub.answerHeartbeats = answer;
       return { body: { answerHeartbeats: answer } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__control/charging',
+    handle: ({ target }) => ({
+      body: { settings: target.charging.getSettings(), sessions: target.charging.sessions() },
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/__control/charging',
+    handle: ({ target, body }) => {
+      const change = parseChargingChange(body);
+      if (typeof change === 'string') return invalid(change);
+      return { body: { settings: target.charging.configure(change) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/account',
+    handle: ({ target, body }) => {
+      const change = parseAccountChange(body);
+      if (typeof change === 'string') return invalid(change);
+      const profile = applyAccountChange(target.world, change);
+      if (!profile) return { status: 404, body: { message: `no account ${change.accountId}` } };
+      // As the platform would: the app that has the profile open sees the change at once.
+      const delivered = target.hub.push('profile', structuredClone(profile), {
+        profileId: profile._id,
+      });
+      const account = profile.accounts.find((entry) => entry._id === change.accountId);
+      return { body: { account: structuredClone(account), delivered } };
     },
   },
 ];
