@@ -1,14 +1,17 @@
+import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
 import { LorryGlyph, pinPath } from './markerShapes';
 
 /** Gradient pin of a mobile charging service: a lorry in the head. */
 export function MarkerMobile(props: SvgProps) {
+  // One id per drawn marker: thousands of copies of one id make the page slow to update.
+  const fillId = `markerMobileFill${useId()}`;
   return (
     <Svg width={24} height={37} viewBox="0 0 24 37" fill="none" {...props}>
       <Defs>
         <LinearGradient
-          id="markerMobileFill"
+          id={fillId}
           x1={12}
           y1={-3}
           x2={12}
@@ -22,7 +25,7 @@ export function MarkerMobile(props: SvgProps) {
       </Defs>
       <Path
         d={pinPath(12, 11.5, 32.6, 0.5)}
-        fill="url(#markerMobileFill)"
+        fill={`url(#${fillId})`}
         stroke="#FFFFFF"
         strokeWidth={1}
       />

@@ -1,14 +1,17 @@
+import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
 import { BOLT_PATH, pinPath } from './markerShapes';
 
 /** Gradient pin of a stationary location that can charge, white outline, white bolt. */
 export function MarkerOnline(props: SvgProps) {
+  // One id per drawn marker: thousands of copies of one id make the page slow to update.
+  const fillId = `markerOnlineFill${useId()}`;
   return (
     <Svg width={24} height={37} viewBox="0 0 24 37" fill="none" {...props}>
       <Defs>
         <LinearGradient
-          id="markerOnlineFill"
+          id={fillId}
           x1={12}
           y1={-3}
           x2={12}
@@ -22,7 +25,7 @@ export function MarkerOnline(props: SvgProps) {
       </Defs>
       <Path
         d={pinPath(12, 11.5, 32.6, 0.5)}
-        fill="url(#markerOnlineFill)"
+        fill={`url(#${fillId})`}
         stroke="#FFFFFF"
         strokeWidth={1}
       />
