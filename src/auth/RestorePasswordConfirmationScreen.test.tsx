@@ -1,28 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createPendingApi, renderAuthStack } from './testing/authTestHarness';
+import { authApi, freshAuthDoublesForEachTest } from './testing/authDoubles';
+import { renderAuthStack } from './testing/authTestHarness';
 
-const mockApi = createPendingApi();
-
-jest.mock('@/core/api/ApiClient', () => ({
-  ...jest.requireActual('@/core/api/ApiClient'),
-  ApiClient: { callWithoutReject: (call: never) => mockApi.callWithoutReject(call) },
-}));
-jest.mock('@/core/auth/useAuthService', () => ({
-  useAuthService: { getState: () => ({ authorize: async () => undefined }) },
-}));
-jest.mock('@/garage/useGarageService', () => ({
-  useGarageService: { getState: () => ({ loadCustomerGarage: async () => undefined }) },
-}));
+jest.mock('@/core/api/ApiClient', () =>
+  jest.requireActual('./testing/authDoubles').apiClientModule(),
+);
+jest.mock('@/core/auth/useAuthService', () =>
+  jest.requireActual('./testing/authDoubles').authServiceModule(),
+);
+jest.mock('@/garage/useGarageService', () =>
+  jest.requireActual('./testing/authDoubles').garageServiceModule(),
+);
 
 const SEND_CODE = '/api/auth/restore/sendCode';
 const CHECK = '/api/auth/restore/checkCode';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.calls.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+freshAuthDoublesForEachTest();
 
 function open() {
   return renderAuthStack({
@@ -55,14 +49,14 @@ test('the resend waits 90 seconds; a resend makes the next confirmation send the
   expect(resendButton()).toBeEnabled();
 
   fireEvent.press(resendButton());
-  expect(mockApi.last(SEND_CODE).call.payload).toEqual({ phone: '+79990001122' });
-  await act(async () => mockApi.last(SEND_CODE).respond({ key: 'restore-1' }));
+  expect(authApi.last(SEND_CODE).call.payload).toEqual({ phone: '+79990001122' });
+  await act(async () => authApi.last(SEND_CODE).respond({ key: 'restore-1' }));
   expect(resendButton()).toHaveTextContent('Отправить еще раз (01:30)');
   expect(resendButton()).toBeDisabled();
 
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'restore-1', code: '1234' });
-  await act(async () => mockApi.last(CHECK).respond({}));
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'restore-1', code: '1234' });
+  await act(async () => authApi.last(CHECK).respond({}));
   expect(await screen.findByText('Введите новый пароль')).toBeTruthy();
 });
 
@@ -72,8 +66,8 @@ test.each([
 ])('a failed check shows %s; the next attempt hides it', async (_, body, text) => {
   await open();
   confirmWith('');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'restore-0', code: '' });
-  await act(async () => mockApi.last(CHECK).fail(400, body));
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'restore-0', code: '' });
+  await act(async () => authApi.last(CHECK).fail(400, body));
   expect(screen.getByTestId('restore_password_confirmation.error')).toHaveTextContent(text);
 
   confirmWith('1234');
@@ -84,10 +78,10 @@ test('a failed resend shows its text and keeps the key', async () => {
   await open();
   advance(90000);
   fireEvent.press(resendButton());
-  await act(async () => mockApi.last(SEND_CODE).noAnswer());
+  await act(async () => authApi.last(SEND_CODE).noAnswer());
   expect(screen.getByTestId('restore_password_confirmation.error')).toHaveTextContent(
     'Произошла неизвестная ошибка',
   );
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'restore-0', code: '1234' });
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'restore-0', code: '1234' });
 });

@@ -8,7 +8,7 @@ import { AuthText } from './AuthText';
 import { ErrorLine } from './ErrorLine';
 import type { AuthScreenProps } from './authNavigation';
 import { setNewPassword } from './authRequests';
-import { useLatestRequest } from './useLatestRequest';
+import { useScreenRequest } from './useScreenRequest';
 
 /** Sets the new password of a checked restore. */
 export function RestorePasswordNewPasswordScreen({
@@ -18,22 +18,15 @@ export function RestorePasswordNewPasswordScreen({
   const { secretKey } = route.params;
   const [password, setPassword] = useState('');
   const [errorText, setErrorText] = useState<string>();
-  const [loading, setLoading] = useState(false);
-  const beginRequest = useLatestRequest();
+  const request = useScreenRequest(setErrorText);
 
-  const submit = async () => {
-    const isLatest = beginRequest();
+  const submit = () => {
     setErrorText(undefined);
-    setLoading(true);
     // Sent as typed, an empty password too: the server decides.
-    const outcome = await setNewPassword(secretKey, password);
-    if (!isLatest()) return;
-    setLoading(false);
-    if (!outcome.ok) {
-      setErrorText(outcome.errorText);
-      return;
-    }
-    navigation.navigate('RestorePasswordFinishing');
+    return request.run(
+      () => setNewPassword(secretKey, password),
+      () => navigation.navigate('RestorePasswordFinishing'),
+    );
   };
 
   return (
@@ -47,7 +40,7 @@ export function RestorePasswordNewPasswordScreen({
       <ErrorLine text={errorText} testID="restore_password_new.error" />
       <FerrovantaButton.Gradient
         title="Изменить пароль"
-        loading={loading}
+        loading={request.busy}
         onPress={submit}
         testID="restore_password_new.submit"
       />

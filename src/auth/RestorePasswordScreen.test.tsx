@@ -1,30 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createPendingApi, renderAuthStack } from './testing/authTestHarness';
+import { authApi, freshAuthDoublesForEachTest } from './testing/authDoubles';
+import { renderAuthStack } from './testing/authTestHarness';
 
-const mockApi = createPendingApi();
-
-jest.mock('@/core/api/ApiClient', () => ({
-  ...jest.requireActual('@/core/api/ApiClient'),
-  ApiClient: { callWithoutReject: (call: never) => mockApi.callWithoutReject(call) },
-}));
-jest.mock('@/core/auth/useAuthService', () => ({
-  useAuthService: { getState: () => ({ authorize: async () => undefined }) },
-}));
-jest.mock('@/garage/useGarageService', () => ({
-  useGarageService: { getState: () => ({ loadCustomerGarage: async () => undefined }) },
-}));
+jest.mock('@/core/api/ApiClient', () =>
+  jest.requireActual('./testing/authDoubles').apiClientModule(),
+);
+jest.mock('@/core/auth/useAuthService', () =>
+  jest.requireActual('./testing/authDoubles').authServiceModule(),
+);
+jest.mock('@/garage/useGarageService', () =>
+  jest.requireActual('./testing/authDoubles').garageServiceModule(),
+);
 
 const SEND_CODE = '/api/auth/restore/sendCode';
 const CHECK = '/api/auth/restore/checkCode';
 const SET_PASSWORD = '/api/auth/restore/setNewPassword';
 const UNKNOWN = 'Произошла неизвестная ошибка';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.calls.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+freshAuthDoublesForEachTest();
 
 async function answer(respond: () => void) {
   await act(async () => respond());
@@ -43,8 +37,8 @@ test('walks from the phone number through code and new password back to sign-in'
 
   fireEvent.changeText(screen.getByTestId('restore_password.phone'), '8 (999) 000-11-22');
   press('restore_password.submit');
-  expect(mockApi.last(SEND_CODE).call.payload).toEqual({ phone: '+79990001122' });
-  await answer(() => mockApi.last(SEND_CODE).respond({ key: 'restore-1' }));
+  expect(authApi.last(SEND_CODE).call.payload).toEqual({ phone: '+79990001122' });
+  await answer(() => authApi.last(SEND_CODE).respond({ key: 'restore-1' }));
 
   expect(await screen.findByText('Востановление пароля')).toBeTruthy();
   expect(screen.getByTestId('restore_password_confirmation.phone')).toHaveTextContent(
@@ -52,14 +46,14 @@ test('walks from the phone number through code and new password back to sign-in'
   );
   fireEvent.changeText(screen.getByTestId('restore_password_confirmation.code'), '1234');
   press('restore_password_confirmation.submit');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'restore-1', code: '1234' });
-  await answer(() => mockApi.last(CHECK).respond({}));
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'restore-1', code: '1234' });
+  await answer(() => authApi.last(CHECK).respond({}));
 
   expect(await screen.findByText('Введите новый пароль')).toBeTruthy();
   // Sent as typed, an empty password too.
   press('restore_password_new.submit');
-  expect(mockApi.last(SET_PASSWORD).call.payload).toEqual({ key: 'restore-1', password: '' });
-  await answer(() => mockApi.last(SET_PASSWORD).fail(400, { message: 'Слишком простой пароль' }));
+  expect(authApi.last(SET_PASSWORD).call.payload).toEqual({ key: 'restore-1', password: '' });
+  await answer(() => authApi.last(SET_PASSWORD).fail(400, { message: 'Слишком простой пароль' }));
   expect(screen.getByTestId('restore_password_new.error')).toHaveTextContent(
     'Слишком простой пароль',
   );
@@ -67,11 +61,11 @@ test('walks from the phone number through code and new password back to sign-in'
   fireEvent.changeText(screen.getByTestId('restore_password_new.password'), 'n3w-secret');
   press('restore_password_new.submit');
   expect(screen.queryByTestId('restore_password_new.error')).toBeNull();
-  expect(mockApi.last(SET_PASSWORD).call.payload).toEqual({
+  expect(authApi.last(SET_PASSWORD).call.payload).toEqual({
     key: 'restore-1',
     password: 'n3w-secret',
   });
-  await answer(() => mockApi.last(SET_PASSWORD).respond({}));
+  await answer(() => authApi.last(SET_PASSWORD).respond({}));
 
   expect(await screen.findByText('Пароль успешно изменён')).toBeTruthy();
   press('restore_password_finishing.sign_in');
@@ -84,13 +78,13 @@ test('an invalid phone is refused on the device; a failed request shows its text
   fireEvent.changeText(screen.getByTestId('restore_password.phone'), '+7 999');
   press('restore_password.submit');
   expect(screen.getByTestId('restore_password.error')).toHaveTextContent('Неверный номер телефона');
-  expect(mockApi.calls).toHaveLength(0);
+  expect(authApi.calls).toHaveLength(0);
 
   fireEvent.changeText(screen.getByTestId('restore_password.phone'), '+7 999 000-11-22');
   press('restore_password.submit');
   // The earlier error stays while the request runs.
   expect(screen.getByTestId('restore_password.error')).toHaveTextContent('Неверный номер телефона');
-  await answer(() => mockApi.last(SEND_CODE).noAnswer());
+  await answer(() => authApi.last(SEND_CODE).noAnswer());
   expect(screen.getByTestId('restore_password.error')).toHaveTextContent(UNKNOWN);
 });
 

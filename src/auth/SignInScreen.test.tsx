@@ -4,33 +4,27 @@ import { Linking } from 'react-native';
 import { Config } from '@/core/config/Config';
 import { logger } from '@/core/log/logger';
 
-import { createPendingApi, renderAuthStack } from './testing/authTestHarness';
+import { authApi, freshAuthDoublesForEachTest } from './testing/authDoubles';
+import { renderAuthStack } from './testing/authTestHarness';
 
-const mockApi = createPendingApi();
-
-jest.mock('@/core/api/ApiClient', () => ({
-  ...jest.requireActual('@/core/api/ApiClient'),
-  ApiClient: { callWithoutReject: (call: never) => mockApi.callWithoutReject(call) },
-}));
-jest.mock('@/core/auth/useAuthService', () => ({
-  useAuthService: { getState: () => ({ authorize: async () => undefined }) },
-}));
-jest.mock('@/garage/useGarageService', () => ({
-  useGarageService: { getState: () => ({ loadCustomerGarage: async () => undefined }) },
-}));
+jest.mock('@/core/api/ApiClient', () =>
+  jest.requireActual('./testing/authDoubles').apiClientModule(),
+);
+jest.mock('@/core/auth/useAuthService', () =>
+  jest.requireActual('./testing/authDoubles').authServiceModule(),
+);
+jest.mock('@/garage/useGarageService', () =>
+  jest.requireActual('./testing/authDoubles').garageServiceModule(),
+);
 
 const SEND_CODE = '/api/auth/v2/sendConfirmationCode';
 const NBSP = '\u00A0';
 const savedMode = Config.MODE;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.calls.length = 0;
-});
+freshAuthDoublesForEachTest();
 afterEach(() => {
   Config.MODE = savedMode;
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function typePhone(text: string) {
@@ -48,8 +42,8 @@ test('sends the number as the input formats it and opens the code screen with th
   const shown: string = screen.getByTestId('sign_in.phone').props.value;
   fireEvent.press(screen.getByTestId('sign_in.submit'));
 
-  expect(mockApi.last(SEND_CODE).call.payload).toEqual({ phone: shown });
-  await settle(() => mockApi.last(SEND_CODE).respond({ key: 'key-1' }));
+  expect(authApi.last(SEND_CODE).call.payload).toEqual({ phone: shown });
+  await settle(() => authApi.last(SEND_CODE).respond({ key: 'key-1' }));
 
   expect(
     await screen.findByText('Код подтверждения отправлен на номер +7 999 000 11 22'),
@@ -59,18 +53,18 @@ test('sends the number as the input formats it and opens the code screen with th
 test.each([
   [
     'the server message',
-    () => mockApi.last(SEND_CODE).fail(400, { message: 'Неверный формат номера телефона' }),
+    () => authApi.last(SEND_CODE).fail(400, { message: 'Неверный формат номера телефона' }),
     'Неверный формат номера телефона',
   ],
-  ['no answer', () => mockApi.last(SEND_CODE).noAnswer(), 'Произошла неизвестная ошибка'],
+  ['no answer', () => authApi.last(SEND_CODE).noAnswer(), 'Произошла неизвестная ошибка'],
   [
     'an error body without a message',
-    () => mockApi.last(SEND_CODE).fail(500, { error: 'x' }),
+    () => authApi.last(SEND_CODE).fail(500, { error: 'x' }),
     'Произошла неизвестная ошибка',
   ],
   [
     'an answer without a key',
-    () => mockApi.last(SEND_CODE).respond({}),
+    () => authApi.last(SEND_CODE).respond({}),
     'Произошла неизвестная ошибка',
   ],
 ])('a failure with %s shows its text and stays on the screen', async (_, answer, text) => {
@@ -88,15 +82,15 @@ test('the error of an earlier attempt stays while a new attempt runs', async () 
   await renderAuthStack();
   typePhone('+7999');
   fireEvent.press(screen.getByTestId('sign_in.submit'));
-  await settle(() => mockApi.last(SEND_CODE).fail(400, { message: 'Неверный формат' }));
+  await settle(() => authApi.last(SEND_CODE).fail(400, { message: 'Неверный формат' }));
 
   fireEvent.press(screen.getByTestId('sign_in.submit'));
-  expect(mockApi.count(SEND_CODE)).toBe(2);
+  expect(authApi.count(SEND_CODE)).toBe(2);
   expect(screen.getByTestId('sign_in.error')).toHaveTextContent('Неверный формат');
   expect(screen.getByTestId('sign_in.submit')).toHaveTextContent(/Войти/);
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
-  await settle(() => mockApi.last(SEND_CODE).noAnswer());
+  await settle(() => authApi.last(SEND_CODE).noAnswer());
   expect(screen.getByTestId('sign_in.error')).toHaveTextContent('Произошла неизвестная ошибка');
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
@@ -105,9 +99,9 @@ test('only the latest of two overlapping attempts is followed', async () => {
   await renderAuthStack();
   typePhone('+79990001122');
   fireEvent.press(screen.getByTestId('sign_in.submit'));
-  const first = mockApi.last(SEND_CODE);
+  const first = authApi.last(SEND_CODE);
   fireEvent.press(screen.getByTestId('sign_in.submit'));
-  const second = mockApi.last(SEND_CODE);
+  const second = authApi.last(SEND_CODE);
 
   await settle(() => second.fail(400, { message: 'Слишком часто' }));
   await settle(() => first.respond({ key: 'old' }));
@@ -124,7 +118,7 @@ describe('the console record of a failure', () => {
     typePhone('+79990001122');
     fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle(() =>
-      mockApi.last(SEND_CODE).fail(429, { message: 'Слишком часто', phone: '+79990001122' }),
+      authApi.last(SEND_CODE).fail(429, { message: 'Слишком часто', phone: '+79990001122' }),
     );
 
     const records = warn.mock.calls.filter(([scope]) => scope === 'auth');
@@ -140,7 +134,7 @@ describe('the console record of a failure', () => {
     await renderAuthStack();
     typePhone('+79990001122');
     fireEvent.press(screen.getByTestId('sign_in.submit'));
-    await settle(() => mockApi.last(SEND_CODE).fail(400, { message: 'Ошибка' }));
+    await settle(() => authApi.last(SEND_CODE).fail(400, { message: 'Ошибка' }));
 
     expect(warn.mock.calls.filter(([scope]) => scope === 'auth')).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { ErrorLine } from './ErrorLine';
 import type { AuthScreenProps } from './authNavigation';
 import { requestSignInCode } from './authRequests';
 import { openDocument } from './openDocument';
-import { useLatestRequest } from './useLatestRequest';
+import { useScreenRequest } from './useScreenRequest';
 
 const NBSP = '\u00A0';
 
@@ -22,23 +22,18 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
   const { colors } = useAppTheme();
   const [phone, setPhone] = useState('');
   const [errorText, setErrorText] = useState<string>();
-  const [loading, setLoading] = useState(false);
-  const beginRequest = useLatestRequest();
+  const request = useScreenRequest(setErrorText);
 
-  const submit = async () => {
-    const isLatest = beginRequest();
+  const submit = () => {
     // The number goes as the input formats it; the server judges it.
     const sentPhone = phone;
-    setLoading(true);
-    const outcome = await requestSignInCode(sentPhone);
-    if (!isLatest()) return;
-    setLoading(false);
-    if (!outcome.ok) {
-      setErrorText(outcome.errorText);
-      return;
-    }
-    setErrorText(undefined);
-    navigation.navigate('SignUpConfirmation', { secretKey: outcome.value, phone: sentPhone });
+    return request.run(
+      () => requestSignInCode(sentPhone),
+      (secretKey) => {
+        setErrorText(undefined);
+        navigation.navigate('SignUpConfirmation', { secretKey, phone: sentPhone });
+      },
+    );
   };
 
   const link = [AuthStyles.linkText, { color: colors.primary }];
@@ -54,7 +49,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
       <ErrorLine text={errorText} testID="sign_in.error" />
       <FerrovantaButton.Gradient
         title="Войти"
-        loading={loading}
+        loading={request.busy}
         onPress={submit}
         testID="sign_in.submit"
         style={styles.button}

@@ -1,31 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createPendingApi, createSessionDoubles, renderAuthStack } from './testing/authTestHarness';
+import { authApi, authSession, freshAuthDoublesForEachTest } from './testing/authDoubles';
+import { renderAuthStack } from './testing/authTestHarness';
 
-const mockApi = createPendingApi();
-const mockSession = createSessionDoubles();
-
-jest.mock('@/core/api/ApiClient', () => ({
-  ...jest.requireActual('@/core/api/ApiClient'),
-  ApiClient: { callWithoutReject: (call: never) => mockApi.callWithoutReject(call) },
-}));
-jest.mock('@/core/auth/useAuthService', () => ({
-  useAuthService: { getState: () => ({ authorize: mockSession.authorize }) },
-}));
-jest.mock('@/garage/useGarageService', () => ({
-  useGarageService: { getState: () => ({ loadCustomerGarage: mockSession.loadCustomerGarage }) },
-}));
+jest.mock('@/core/api/ApiClient', () =>
+  jest.requireActual('./testing/authDoubles').apiClientModule(),
+);
+jest.mock('@/core/auth/useAuthService', () =>
+  jest.requireActual('./testing/authDoubles').authServiceModule(),
+);
+jest.mock('@/garage/useGarageService', () =>
+  jest.requireActual('./testing/authDoubles').garageServiceModule(),
+);
 
 const CHECK = '/api/auth/v2/checkConfirmationCode';
 const RESEND = '/api/auth/v2/resendConfirmationCode';
 const UNKNOWN = 'Произошла неизвестная ошибка';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.calls.length = 0;
-  mockSession.reset();
-});
-afterEach(() => jest.useRealTimers());
+freshAuthDoublesForEachTest();
 
 async function open(phone = '+7 999 000-11-22') {
   return renderAuthStack({ name: 'SignUpConfirmation', params: { secretKey: 'key-0', phone } });
@@ -70,7 +62,7 @@ test('the resend button waits 90 seconds, showing the time left', async () => {
   advance(88000);
   expect(resendButton()).toHaveTextContent('Отправить еще раз (00:01)');
   fireEvent.press(resendButton());
-  expect(mockApi.count(RESEND)).toBe(0);
+  expect(authApi.count(RESEND)).toBe(0);
 
   advance(1000);
   expect(resendButton()).toHaveTextContent(/^Отправить еще раз$/);
@@ -80,45 +72,45 @@ test('the resend button waits 90 seconds, showing the time left', async () => {
 test('a wrong code shows the server text; the corrected code is sent again', async () => {
   await open();
   confirmWith('1111');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1111' });
-  await settle(() => mockApi.last(CHECK).fail(400, { message: 'Неверный код' }));
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1111' });
+  await settle(() => authApi.last(CHECK).fail(400, { message: 'Неверный код' }));
   expect(screen.getByTestId('sign_in_confirmation.error')).toHaveTextContent('Неверный код');
   expect(screen.getByTestId('sign_in_confirmation.code').props.value).toBe('1111');
 
   confirmWith('1234');
   // The old error goes when the new attempt starts.
   expect(screen.queryByTestId('sign_in_confirmation.error')).toBeNull();
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
 });
 
 test.each([
-  ['no answer', () => mockApi.last(CHECK).noAnswer()],
-  ['an answer without a token', () => mockApi.last(CHECK).respond({ token: 'x' })],
+  ['no answer', () => authApi.last(CHECK).noAnswer()],
+  ['an answer without a token', () => authApi.last(CHECK).respond({ token: 'x' })],
 ])('%s shows the fallback text and signs nobody in', async (_, answer) => {
   await open();
   confirmWith('1234');
   await settle(answer);
   expect(screen.getByTestId('sign_in_confirmation.error')).toHaveTextContent(UNKNOWN);
-  expect(mockSession.authorize).not.toHaveBeenCalled();
+  expect(authSession.authorize).not.toHaveBeenCalled();
 });
 
 test('a successful resend makes the next confirmation send the new key', async () => {
   await open();
   advance(90000);
   fireEvent.press(resendButton());
-  expect(mockApi.last(RESEND).call.payload).toEqual({ key: 'key-0' });
-  await settle(() => mockApi.last(RESEND).respond({ key: 'key-1' }));
+  expect(authApi.last(RESEND).call.payload).toEqual({ key: 'key-0' });
+  await settle(() => authApi.last(RESEND).respond({ key: 'key-1' }));
 
   // The wait starts again at once.
   expect(resendButton()).toHaveTextContent('Отправить еще раз (01:30)');
   expect(resendButton()).toBeDisabled();
 
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-1', code: '1234' });
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-1', code: '1234' });
 
   advance(90000);
   fireEvent.press(resendButton());
-  expect(mockApi.last(RESEND).call.payload).toEqual({ key: 'key-1' });
+  expect(authApi.last(RESEND).call.payload).toEqual({ key: 'key-1' });
 });
 
 test('a failed resend shows its text and keeps the key', async () => {
@@ -126,7 +118,7 @@ test('a failed resend shows its text and keeps the key', async () => {
   advance(90000);
   fireEvent.press(resendButton());
   await settle(() =>
-    mockApi.last(RESEND).fail(400, { message: 'Код подтверждения устарел. Запросите новый код' }),
+    authApi.last(RESEND).fail(400, { message: 'Код подтверждения устарел. Запросите новый код' }),
   );
   expect(screen.getByTestId('sign_in_confirmation.error')).toHaveTextContent(
     'Код подтверждения устарел. Запросите новый код',
@@ -134,11 +126,11 @@ test('a failed resend shows its text and keeps the key', async () => {
   expect(resendButton()).toBeEnabled();
 
   fireEvent.press(resendButton());
-  await settle(() => mockApi.last(RESEND).noAnswer());
+  await settle(() => authApi.last(RESEND).noAnswer());
   expect(screen.getByTestId('sign_in_confirmation.error')).toHaveTextContent(UNKNOWN);
 
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
 });
 
 test('a confirmation sent while a resend runs uses the key current when it is sent', async () => {
@@ -146,19 +138,19 @@ test('a confirmation sent while a resend runs uses the key current when it is se
   advance(90000);
   fireEvent.press(resendButton());
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
-  await settle(() => mockApi.last(RESEND).respond({ key: 'key-1' }));
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
+  await settle(() => authApi.last(RESEND).respond({ key: 'key-1' }));
   confirmWith('1234');
-  expect(mockApi.last(CHECK).call.payload).toEqual({ key: 'key-1', code: '1234' });
+  expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-1', code: '1234' });
 });
 
 test('an accepted code signs in, then reloads the garage, then shows the map', async () => {
   await open();
   confirmWith('1234');
-  await settle(() => mockApi.last(CHECK).respond({ accessToken: 'token-1' }));
+  await settle(() => authApi.last(CHECK).respond({ accessToken: 'token-1' }));
 
   expect(await screen.findByTestId('map_screen')).toBeVisible();
-  expect(mockSession.events).toEqual(['authorize token-1', 'authorized', 'loadCustomerGarage']);
+  expect(authSession.events).toEqual(['authorize token-1', 'authorized', 'loadCustomerGarage']);
   // The stack was left at "SignIn" for the next visit.
   expect(
     screen.queryByTestId('sign_in_confirmation.code', { includeHiddenElements: true }),
@@ -167,24 +159,24 @@ test('an accepted code signs in, then reloads the garage, then shows the map', a
 });
 
 test('a garage reload that fails leaves the sign-in standing', async () => {
-  mockSession.loadCustomerGarage.mockRejectedValueOnce(new Error('offline'));
+  authSession.loadCustomerGarage.mockRejectedValueOnce(new Error('offline'));
   await open();
   confirmWith('1234');
-  await settle(() => mockApi.last(CHECK).respond({ accessToken: 'token-1' }));
+  await settle(() => authApi.last(CHECK).respond({ accessToken: 'token-1' }));
   expect(await screen.findByTestId('map_screen')).toBeVisible();
-  expect(mockSession.authorize).toHaveBeenCalledWith('token-1');
+  expect(authSession.authorize).toHaveBeenCalledWith('token-1');
 });
 
 test('of two overlapping confirmations, an accepted earlier one still signs in, once', async () => {
   await open();
   confirmWith('1234');
-  const first = mockApi.last(CHECK);
+  const first = authApi.last(CHECK);
   fireEvent.press(screen.getByTestId('sign_in_confirmation.submit'));
-  const second = mockApi.last(CHECK);
+  const second = authApi.last(CHECK);
 
   await settle(() => first.respond({ accessToken: 'token-1' }));
   await settle(() => second.fail(400, { message: 'Код подтверждения устарел' }));
 
   expect(await screen.findByTestId('map_screen')).toBeVisible();
-  expect(mockSession.authorize).toHaveBeenCalledTimes(1);
+  expect(authSession.authorize).toHaveBeenCalledTimes(1);
 });

@@ -3,30 +3,24 @@ import { Linking } from 'react-native';
 
 import { Config } from '@/core/config/Config';
 
-import { createPendingApi, renderAuthStack } from './testing/authTestHarness';
+import { authApi, freshAuthDoublesForEachTest } from './testing/authDoubles';
+import { renderAuthStack } from './testing/authTestHarness';
 
-const mockApi = createPendingApi();
-
-jest.mock('@/core/api/ApiClient', () => ({
-  ...jest.requireActual('@/core/api/ApiClient'),
-  ApiClient: { callWithoutReject: (call: never) => mockApi.callWithoutReject(call) },
-}));
-jest.mock('@/core/auth/useAuthService', () => ({
-  useAuthService: { getState: () => ({ authorize: async () => undefined }) },
-}));
-jest.mock('@/garage/useGarageService', () => ({
-  useGarageService: { getState: () => ({ loadCustomerGarage: async () => undefined }) },
-}));
+jest.mock('@/core/api/ApiClient', () =>
+  jest.requireActual('./testing/authDoubles').apiClientModule(),
+);
+jest.mock('@/core/auth/useAuthService', () =>
+  jest.requireActual('./testing/authDoubles').authServiceModule(),
+);
+jest.mock('@/garage/useGarageService', () =>
+  jest.requireActual('./testing/authDoubles').garageServiceModule(),
+);
 
 const SEND_CODE = '/api/auth/sendConfirmationCode';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockApi.calls.length = 0;
-});
+freshAuthDoublesForEachTest();
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function fill(phone: string, password: string) {
@@ -43,25 +37,25 @@ test.each([
   await renderAuthStack({ name: 'SignUp' });
   fill(phone, password);
   expect(screen.getByTestId('sign_up.error')).toHaveTextContent(text);
-  expect(mockApi.calls).toHaveLength(0);
+  expect(authApi.calls).toHaveLength(0);
 });
 
 test('a number of no country is not sent, and nothing is said', async () => {
   await renderAuthStack({ name: 'SignUp' });
   fill('+800 1234 5678', 'secret');
   expect(screen.queryByTestId('sign_up.error')).toBeNull();
-  expect(mockApi.calls).toHaveLength(0);
+  expect(authApi.calls).toHaveLength(0);
 });
 
 test('sends the E.164 number and goes on to the code screen with the number as typed', async () => {
   await renderAuthStack({ name: 'SignUp' });
   expect(screen.getByText('Регистрация')).toBeTruthy();
   fill('8 999 000 11 22', 'secret');
-  expect(mockApi.last(SEND_CODE).call.payload).toEqual({
+  expect(authApi.last(SEND_CODE).call.payload).toEqual({
     password: 'secret',
     phone: '+79990001122',
   });
-  await act(async () => mockApi.last(SEND_CODE).respond({ key: 'signup-key' }));
+  await act(async () => authApi.last(SEND_CODE).respond({ key: 'signup-key' }));
   expect(
     await screen.findByText('Код подтверждения отправлен на номер +7 999 000 11 22'),
   ).toBeTruthy();
@@ -70,19 +64,19 @@ test('sends the E.164 number and goes on to the code screen with the number as t
 test.each([
   [
     'the server text',
-    (fail: typeof mockApi) =>
+    (fail: typeof authApi) =>
       fail.last(SEND_CODE).fail(409, { message: 'Пользователь уже существует' }),
     'Пользователь уже существует',
   ],
   [
     'no answer',
-    (fail: typeof mockApi) => fail.last(SEND_CODE).noAnswer(),
+    (fail: typeof authApi) => fail.last(SEND_CODE).noAnswer(),
     'Произошла неизвестная ошибка',
   ],
 ])('a failed request shows %s', async (_, answer, text) => {
   await renderAuthStack({ name: 'SignUp' });
   fill('+7 999 000-11-22', 'secret');
-  await act(async () => answer(mockApi));
+  await act(async () => answer(authApi));
   expect(screen.getByTestId('sign_up.error')).toHaveTextContent(text);
 });
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Config } from '@/core/config/Config';
@@ -9,13 +8,13 @@ import { FormInputKit } from '@/ui/inputs/FormInputKit';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { AuthStyles } from './AuthStyles';
-import { AuthText } from './AuthText';
 import { ErrorLine } from './ErrorLine';
+import { SignInLinkRow } from './SignInLinkRow';
 import type { AuthScreenProps } from './authNavigation';
 import { requestSignUpCode } from './authRequests';
 import { openDocument } from './openDocument';
 import { isValidPhone, toE164 } from './phoneNumbers';
-import { useLatestRequest } from './useLatestRequest';
+import { useScreenRequest } from './useScreenRequest';
 
 const SUBMIT_TITLE = 'Получить код подтверждения';
 
@@ -24,8 +23,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errorText, setErrorText] = useState<string>();
-  const [loading, setLoading] = useState(false);
-  const beginRequest = useLatestRequest();
+  const request = useScreenRequest(setErrorText);
 
   const submit = async () => {
     if (!isValidPhone(phone)) {
@@ -39,16 +37,10 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
     const e164 = toE164(phone, true);
     if (e164 === undefined) return;
     const typedPhone = phone;
-    const isLatest = beginRequest();
-    setLoading(true);
-    const outcome = await requestSignUpCode(e164, password);
-    if (!isLatest()) return;
-    setLoading(false);
-    if (!outcome.ok) {
-      setErrorText(outcome.errorText);
-      return;
-    }
-    navigation.navigate('SignUpConfirmation', { secretKey: outcome.value, phone: typedPhone });
+    await request.run(
+      () => requestSignUpCode(e164, password),
+      (secretKey) => navigation.navigate('SignUpConfirmation', { secretKey, phone: typedPhone }),
+    );
   };
 
   const link = [AuthStyles.linkText, { color: WhiteLabelTheme.signupDocumentLinkColor }];
@@ -75,22 +67,11 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
       <ErrorLine text={errorText} testID="sign_up.error" />
       <FerrovantaButton.Gradient
         title={SUBMIT_TITLE}
-        loading={loading}
+        loading={request.busy}
         onPress={submit}
         testID="sign_up.submit"
       />
-      <View style={styles.row}>
-        <AuthText.Simple />
-        <FerrovantaButton.Simple
-          title="Авторизация"
-          onPress={() => navigation.popTo('SignIn')}
-          testID="sign_up.sign_in"
-        />
-      </View>
+      <SignInLinkRow onPress={() => navigation.popTo('SignIn')} testID="sign_up.sign_in" />
     </AuthScreenLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiCall, CallResult } from '@/core/api/ApiClient';
+import type { CallResult } from '@/core/api/ApiClient';
 
 import { openSignIn } from './chargingNavigation';
 import {
@@ -14,22 +14,24 @@ import {
   setSessions,
   signIn,
 } from './testing/sessionSheetHarness';
+import { mockedCallWithoutReject } from './testing/sessionSheetMocks';
 import { useTransactionService } from './useTransactionService';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/charging/testing/presentingBottomSheet').presentingBottomSheetModule(),
 );
-jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { callWithoutReject: jest.fn() } }));
-jest.mock('@/core/registry/useRegistry', () => {
-  const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
-});
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./chargingNavigation', () => ({ openSignIn: jest.fn(), openProfileScreen: jest.fn() }));
+jest.mock('@/core/api/ApiClient', () =>
+  require('@/charging/testing/sessionSheetMocks').unansweredApiClientModule(),
+);
+jest.mock('@/core/registry/useRegistry', () =>
+  require('@/charging/testing/sessionSheetMocks').emptyRegistryModule(),
+);
+jest.mock('expo-font', () => require('@/charging/testing/sessionSheetMocks').loadedFontsModule());
+jest.mock('./chargingNavigation', () =>
+  require('@/charging/testing/sessionSheetMocks').chargingNavigationModule(),
+);
 
-const { ApiClient } = jest.requireMock('@/core/api/ApiClient') as {
-  ApiClient: { callWithoutReject: jest.Mock<Promise<CallResult>, [ApiCall]> };
-};
+const callWithoutReject = mockedCallWithoutReject();
 
 jest.useFakeTimers();
 
@@ -60,8 +62,8 @@ beforeEach(() => {
   installBackButton();
   jest.mocked(openSignIn).mockClear();
   pending = new Map();
-  ApiClient.callWithoutReject.mockReset();
-  ApiClient.callWithoutReject.mockImplementation(
+  callWithoutReject.mockReset();
+  callWithoutReject.mockImplementation(
     (call) => new Promise((resolve) => pending.set(call.url, resolve)),
   );
   sheets = renderSessionSheets(<ChargeButton />);
@@ -82,7 +84,7 @@ test('from "Зарядить" to the review: start, live session, stop, finished
   signIn([session({ transactionId: 5, location: { _id: 'loc-0', name: 'Старая' } })]);
   fireEvent.press(screen.getByTestId('charge'));
   expect(screen.getByText('busy')).toBeOnTheScreen();
-  expect(ApiClient.callWithoutReject.mock.calls.at(-1)?.[0].payload).toEqual({
+  expect(callWithoutReject.mock.calls.at(-1)?.[0].payload).toEqual({
     account: 'acc-1',
     location: 'loc-1',
     evse: 'evse-1',
@@ -150,7 +152,7 @@ test.each([
   await act(async () => fireEvent.press(screen.getByTestId('charge')));
   expect(screen.getByText('Зарядить')).toBeOnTheScreen();
   expect(sheets.open()).toEqual([]);
-  expect(ApiClient.callWithoutReject.mock.calls.map(([call]) => call.url)).not.toContain(
+  expect(callWithoutReject.mock.calls.map(([call]) => call.url)).not.toContain(
     '/api/chargepoint/remotestart',
   );
   expect(jest.mocked(openSignIn).mock.calls.length > 0).toBe(toSignIn);

@@ -1,5 +1,4 @@
 import { AppAssets } from '@/theme/assets/AppAssets';
-import { AppColors } from './AppColors';
 import {
   composeUiTheme,
   darkColorSet,
@@ -7,7 +6,7 @@ import {
   withOpacity,
   type BrandAccents,
 } from './composeUiTheme';
-import type { BrandThemeRecord } from './themeTypes';
+import { queltoPicturesRecord } from './queltoPicturesRecord';
 
 const BRAND_COLOR = '#218771';
 
@@ -97,25 +96,12 @@ export const UlmaroPaperDarkTheme = composeUiTheme(
   ),
 );
 
-// Ulmaro has no raster pictures of its own: the Quelto sign-in logo and PNG markers stand in.
-export const UlmaroTheme = Object.freeze<BrandThemeRecord>({
-  authBackGradientColors: ['#F1F5F9', '#F1F5F9'],
-  authLogo: AppAssets.images.queltoAuthLogoWhite,
-  authLogoStyle: { height: 120, width: 200 },
-  authHeaderColor: AppColors.black,
-  authHeaderCloseButtonColor: AppColors.black,
-  simpleButtonColor: BRAND_COLOR,
-  connectorBaseColor: BRAND_COLOR,
-  switchTrueColor: BRAND_COLOR,
-  marker_online_default: AppAssets.images.quelto_marker_online_default,
-  marker_error_default: AppAssets.images.quelto_marker_error_default,
-  marker_offline_default: AppAssets.images.quelto_marker_offline_default,
-  marker_online_big: AppAssets.images.quelto_marker_online_big,
-  marker_error_big: AppAssets.images.quelto_marker_error_big,
-  marker_offline_big: AppAssets.images.quelto_marker_offline_big,
-  MarkerOnlineSVG: AppAssets.vector.UlmaroMarkerOnline,
-  MarkerOfflineSVG: AppAssets.vector.UlmaroMarkerOffline,
-  MarkerMobileSVG: AppAssets.vector.UlmaroMarkerMobile,
-  signupDocumentLinkColor: BRAND_COLOR,
+export const UlmaroTheme = queltoPicturesRecord({
+  brandColor: BRAND_COLOR,
+  vectorMarkers: {
+    online: AppAssets.vector.UlmaroMarkerOnline,
+    offline: AppAssets.vector.UlmaroMarkerOffline,
+    mobile: AppAssets.vector.UlmaroMarkerMobile,
+  },
   paper: { light: UlmaroPaperLightTheme, dark: UlmaroPaperDarkTheme },
 });

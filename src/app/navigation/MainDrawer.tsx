@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { RouteConfigComponent } from '@react-navigation/native';
 
 import { AccountSelectorRouter } from '@/app/accounts/AccountSelectorRouter';
 import { IS_DEVELOPMENT_MODE } from '@/app/developmentMode';
@@ -16,6 +17,15 @@ import type { MainDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
+/** One drawer route; its label is a screen name rather than a text: the menu draws its own items. */
+function drawerRoute<R extends keyof MainDrawerParamList>(
+  name: R,
+  component: NonNullable<RouteConfigComponent<MainDrawerParamList, R>['component']>,
+  label: string,
+) {
+  return <Drawer.Screen name={name} component={component} options={{ drawerLabel: label }} />;
+}
+
 /** The drawer over the map and every stack; its menu is `MainDrawerContent`. */
 export function MainDrawer() {
   return (
@@ -24,53 +34,21 @@ export function MainDrawer() {
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       drawerContent={(props) => <MainDrawerContent {...props} />}
     >
-      <Drawer.Screen
-        name="MapScreen"
-        component={MapScreen}
-        options={{ drawerLabel: 'MapScreen' }}
-      />
-      <Drawer.Screen
-        name="AuthScreen"
-        component={AuthStackRouter}
-        options={{ drawerLabel: 'AuthScreen' }}
-      />
-      <Drawer.Screen
-        name="AccountSelectorRouter"
-        component={AccountSelectorRouter}
-        options={{ drawerLabel: 'AccountSelectorScreen' }}
-      />
-      <Drawer.Screen
-        name="ProfileRouter"
-        component={ProfileRouter}
-        options={{ drawerLabel: 'ProfileScreen' }}
-      />
-      <Drawer.Screen
-        name="ProfileCorporateRouter"
-        component={ProfileCorporateRouter}
-        options={{ drawerLabel: 'ProfileCorporateScreen' }}
-      />
-      <Drawer.Screen
-        name="TransactionsHistoryRouter"
-        component={TransactionHistoryRouter}
-        options={{ drawerLabel: 'TransactionsHistoryScreen' }}
-      />
-      <Drawer.Screen
-        name="FavoriteLocationsRouter"
-        component={FavoriteLocationRouter}
-        options={{ drawerLabel: 'FavoriteLocationsScreen' }}
-      />
-      <Drawer.Screen
-        name="GarageRouter"
-        component={GarageRouter}
-        options={{ drawerLabel: 'GarageScreen' }}
-      />
-      {IS_DEVELOPMENT_MODE ? (
-        <Drawer.Screen
-          name="PlaygroundScreen"
-          component={PlaygroundScreen}
-          options={{ drawerLabel: 'PlaygroundScreen' }}
-        />
-      ) : null}
+      {drawerRoute('MapScreen', MapScreen, 'MapScreen')}
+      {drawerRoute('AuthScreen', AuthStackRouter, 'AuthScreen')}
+      {drawerRoute('AccountSelectorRouter', AccountSelectorRouter, 'AccountSelectorScreen')}
+      {drawerRoute('ProfileRouter', ProfileRouter, 'ProfileScreen')}
+      {drawerRoute('ProfileCorporateRouter', ProfileCorporateRouter, 'ProfileCorporateScreen')}
+      {drawerRoute(
+        'TransactionsHistoryRouter',
+        TransactionHistoryRouter,
+        'TransactionsHistoryScreen',
+      )}
+      {drawerRoute('FavoriteLocationsRouter', FavoriteLocationRouter, 'FavoriteLocationsScreen')}
+      {drawerRoute('GarageRouter', GarageRouter, 'GarageScreen')}
+      {IS_DEVELOPMENT_MODE
+        ? drawerRoute('PlaygroundScreen', PlaygroundScreen, 'PlaygroundScreen')
+        : null}
     </Drawer.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { ApiCall, CallResult } from '@/core/api/ApiClient';
+import type { CallResult } from '@/core/api/ApiClient';
 import type { Transaction } from '@/core/profile/types';
 import { BottomLayer2Helper } from '@/map/sheets/BottomLayer2Helper';
 
@@ -15,21 +15,23 @@ import {
   setSessions,
   signIn,
 } from '../testing/sessionSheetHarness';
+import { mockedCallWithoutReject } from '../testing/sessionSheetMocks';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/charging/testing/presentingBottomSheet').presentingBottomSheetModule(),
 );
-jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { callWithoutReject: jest.fn() } }));
-jest.mock('@/core/registry/useRegistry', () => {
-  const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
-});
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../chargingNavigation', () => ({ openSignIn: jest.fn(), openProfileScreen: jest.fn() }));
+jest.mock('@/core/api/ApiClient', () =>
+  require('@/charging/testing/sessionSheetMocks').unansweredApiClientModule(),
+);
+jest.mock('@/core/registry/useRegistry', () =>
+  require('@/charging/testing/sessionSheetMocks').emptyRegistryModule(),
+);
+jest.mock('expo-font', () => require('@/charging/testing/sessionSheetMocks').loadedFontsModule());
+jest.mock('../chargingNavigation', () =>
+  require('@/charging/testing/sessionSheetMocks').chargingNavigationModule(),
+);
 
-const { ApiClient } = jest.requireMock('@/core/api/ApiClient') as {
-  ApiClient: { callWithoutReject: jest.Mock<Promise<CallResult>, [ApiCall]> };
-};
+const callWithoutReject = mockedCallWithoutReject();
 
 jest.useFakeTimers();
 const NOW = Date.UTC(2024, 2, 5, 12, 0, 0);
@@ -48,9 +50,9 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   resetStores();
   installBackButton();
-  ApiClient.callWithoutReject.mockReset();
+  callWithoutReject.mockReset();
   // The profile load that sign-in starts stays pending.
-  ApiClient.callWithoutReject.mockImplementation(() => new Promise(() => undefined));
+  callWithoutReject.mockImplementation(() => new Promise(() => undefined));
   sheets = renderSessionSheets();
 });
 
@@ -171,7 +173,7 @@ describe('the running duration', () => {
 describe('stopping the session', () => {
   function answer(result: CallResult) {
     let settle!: (value: CallResult) => void;
-    ApiClient.callWithoutReject.mockImplementation(
+    callWithoutReject.mockImplementation(
       () => new Promise<CallResult>((resolve) => (settle = resolve)),
     );
     return async () => {
@@ -187,7 +189,7 @@ describe('stopping the session', () => {
     const respond = answer([undefined, { status: 200, data: { status: 'Accepted' } }]);
     fireEvent.press(text('transaction.stop'));
     expect(stopBusy()).toBe(true);
-    expect(ApiClient.callWithoutReject.mock.calls[0][0].payload).toEqual({ transactionId: 42 });
+    expect(callWithoutReject.mock.calls[0][0].payload).toEqual({ transactionId: 42 });
     await respond();
     expect(screen.queryByTestId('transaction.stop')).toBeNull();
     expect(text('transaction.stopping')).toHaveTextContent('Завершаем зарядку');

@@ -16,15 +16,16 @@ import {
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/charging/testing/presentingBottomSheet').presentingBottomSheetModule(),
 );
-jest.mock('@/core/api/ApiClient', () => ({
-  ApiClient: { callWithoutReject: jest.fn(() => new Promise(() => undefined)) },
-}));
-jest.mock('@/core/registry/useRegistry', () => {
-  const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
-});
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../chargingNavigation', () => ({ openSignIn: jest.fn(), openProfileScreen: jest.fn() }));
+jest.mock('@/core/api/ApiClient', () =>
+  require('@/charging/testing/sessionSheetMocks').unansweredApiClientModule(),
+);
+jest.mock('@/core/registry/useRegistry', () =>
+  require('@/charging/testing/sessionSheetMocks').emptyRegistryModule(),
+);
+jest.mock('expo-font', () => require('@/charging/testing/sessionSheetMocks').loadedFontsModule());
+jest.mock('../chargingNavigation', () =>
+  require('@/charging/testing/sessionSheetMocks').chargingNavigationModule(),
+);
 
 jest.useFakeTimers();
 

@@ -1,7 +1,7 @@
 /* Test helper (jest only): the four session sheets in their slots of the map's sheet stack, under
    the real map-screen state, with the profile and sign-in stores driven by the test. The test
-   file mocks '@gorhom/bottom-sheet' with `presentingBottomSheetModule`, the REST client and the
-   registry store. */
+   file mocks '@gorhom/bottom-sheet' with `presentingBottomSheetModule`, and the REST client and
+   the registry store with the modules of ./sessionSheetMocks. */
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { act, render } from '@testing-library/react-native';

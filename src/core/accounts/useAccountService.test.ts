@@ -1,6 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { loadSession, type Session } from '@/core/auth/testing/sessionHarness';
+import {
+  loadSession,
+  quietFakeTimersForEachTest,
+  type Session,
+} from '@/core/auth/testing/sessionHarness';
 import type { Account, Profile } from '@/core/profile/types';
 
 import { currentAccountOf } from './useAccountService';
@@ -47,17 +51,7 @@ describe('the current-account rule', () => {
   });
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimersForEachTest();
 
 const accountState = (session: Session) => session.accounts.useAccountService.getState();
 

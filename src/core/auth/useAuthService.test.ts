@@ -1,19 +1,8 @@
-import { loadSession, type Session } from './testing/sessionHarness';
+import { loadSession, quietFakeTimersForEachTest, type Session } from './testing/sessionHarness';
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The stores are loaded in a module registry of their own, so the console is quietened itself.
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimersForEachTest();
 
 async function signedIn(options: Parameters<typeof loadSession>[0] = {}): Promise<Session> {
   const session = loadSession({

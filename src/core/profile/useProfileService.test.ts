@@ -1,6 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { loadSession, type Session } from '@/core/auth/testing/sessionHarness';
+import {
+  loadSession,
+  quietFakeTimersForEachTest,
+  type Session,
+} from '@/core/auth/testing/sessionHarness';
 
 import type { Transaction } from './types';
 
@@ -35,17 +39,7 @@ function profileBody(overrides: Record<string, unknown> = {}) {
   };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimersForEachTest();
 
 const profileState = (session: Session) => session.profile.useProfileService.getState();
 const authState = (session: Session) => session.auth.useAuthService.getState();

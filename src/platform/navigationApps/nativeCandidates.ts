@@ -1,10 +1,6 @@
-/** A navigation app known by its link scheme; `link` builds car directions to a point. */
-export interface NativeAppCandidate {
-  id: string;
-  name: string;
-  icon: string;
-  link(lat: string, lon: string): string;
-}
+import { COMMON_CANDIDATES, type NativeAppCandidate } from './commonCandidates';
+
+export type { NativeAppCandidate } from './commonCandidates';
 
 // Android: the apps that take a route by link. Google Maps first, as the one always offered.
 export const NATIVE_APP_CANDIDATES: readonly NativeAppCandidate[] = [
@@ -14,28 +10,5 @@ export const NATIVE_APP_CANDIDATES: readonly NativeAppCandidate[] = [
     icon: 'google-maps',
     link: (lat, lon) => `google.navigation:q=${lat},${lon}&mode=d`,
   },
-  {
-    id: 'yandex-navi',
-    name: 'Яндекс Навигатор',
-    icon: 'navigation-variant',
-    link: (lat, lon) => `yandexnavi://build_route_on_map?lat_to=${lat}&lon_to=${lon}`,
-  },
-  {
-    id: 'yandex-maps',
-    name: 'Яндекс Карты',
-    icon: 'map-marker-radius',
-    link: (lat, lon) => `yandexmaps://maps.yandex.ru/?rtext=~${lat}%2C${lon}&rtt=auto`,
-  },
-  {
-    id: 'dgis',
-    name: '2ГИС',
-    icon: 'map-search',
-    link: (lat, lon) => `dgis://2gis.ru/routeSearch/rsType/car/to/${lon},${lat}`,
-  },
-  {
-    id: 'waze',
-    name: 'Waze',
-    icon: 'waze',
-    link: (lat, lon) => `waze://?ll=${lat},${lon}&navigate=yes`,
-  },
+  ...COMMON_CANDIDATES,
 ];

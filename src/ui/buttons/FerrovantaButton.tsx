@@ -53,11 +53,30 @@ function Simple({
   );
 }
 
-function Gray({ title, loading, disabled = false, onPress, testID, style }: FerrovantaButtonProps) {
+type PillProps = FerrovantaButtonProps & {
+  mode?: 'text' | 'outlined';
+  textColor: string;
+  buttonColor?: string;
+};
+
+/** The 40-high rounded button the grey and white variants are drawn as. */
+function Pill({
+  title,
+  loading,
+  disabled,
+  onPress,
+  testID,
+  style,
+  mode,
+  textColor,
+  buttonColor,
+}: PillProps) {
   return (
     <Button
+      mode={mode}
       uppercase={false}
-      textColor={GREY_LABEL}
+      textColor={textColor}
+      buttonColor={buttonColor}
       style={[styles.pill, style]}
       contentStyle={styles.pillContent}
       loading={loading}
@@ -70,28 +89,13 @@ function Gray({ title, loading, disabled = false, onPress, testID, style }: Ferr
   );
 }
 
-function VeryGray({
-  title,
-  loading,
-  disabled = false,
-  onPress,
-  testID,
-  style,
-}: FerrovantaButtonProps) {
+function Gray({ disabled = false, ...props }: FerrovantaButtonProps) {
+  return <Pill {...props} disabled={disabled} textColor={GREY_LABEL} />;
+}
+
+function VeryGray({ disabled = false, ...props }: FerrovantaButtonProps) {
   return (
-    <Button
-      uppercase={false}
-      textColor={VERY_GREY_LABEL}
-      buttonColor={VERY_GREY_FILL}
-      style={[styles.pill, style]}
-      contentStyle={styles.pillContent}
-      loading={loading}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-    >
-      {title}
-    </Button>
+    <Pill {...props} disabled={disabled} textColor={VERY_GREY_LABEL} buttonColor={VERY_GREY_FILL} />
   );
 }
 
@@ -100,21 +104,8 @@ function ActiveButton(props: FerrovantaButtonProps) {
 }
 
 /** Takes no `disabled`: always pressable. */
-function White({ title, loading, onPress, testID, style }: FerrovantaButtonProps) {
-  return (
-    <Button
-      mode="outlined"
-      uppercase={false}
-      textColor={GREY_LABEL}
-      style={[styles.pill, style]}
-      contentStyle={styles.pillContent}
-      loading={loading}
-      onPress={onPress}
-      testID={testID}
-    >
-      {title}
-    </Button>
-  );
+function White(props: FerrovantaButtonProps) {
+  return <Pill {...props} disabled={undefined} mode="outlined" textColor={GREY_LABEL} />;
 }
 
 function Gradient({

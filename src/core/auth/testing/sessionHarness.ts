@@ -141,3 +141,20 @@ export function loadSession(options: SessionOptions = {}) {
 }
 
 export type Session = ReturnType<typeof loadSession>;
+
+/**
+ * Every test of the file runs on fake timers with the console quietened; the stores are loaded in
+ * a module registry of their own, so the console is quietened itself rather than the logger.
+ */
+export function quietFakeTimersForEachTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
