@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { garageRoutes } from './garage';
 import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
+import { favoriteRoutes } from './favorites';
 import { locationRoutes } from './locations';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
@@ -12,6 +13,7 @@ export const API_ROUTES: ApiRoute[] = [
   ...profileRoutes,
   ...locationRoutes,
   ...reviewRoutes,
+  ...favoriteRoutes,
   ...chargingRoutes,
   ...garageRoutes,
 ];
