@@ -27,6 +27,20 @@ const TURN_MS = 200;
  * or mouse) turn the pages, vertical ones do nothing; a tap is reported once the double-tap
  * interval has passed without a second one.
  */
+/** Whether the pointer that ends in a press dragged the pages on its way. */
+class DragMark {
+  private moved = false;
+  reset(): void {
+    this.moved = false;
+  }
+  mark(): void {
+    this.moved = true;
+  }
+  happened(): boolean {
+    return this.moved;
+  }
+}
+
 export function ImageGallery({
   images,
   initialIndex = 0,
@@ -74,12 +88,18 @@ export function ImageGallery({
     [turning, count, current, loop, shift, width, onIndexChange],
   );
 
+  // A browser still sends the click that ends a mouse drag; that click is no tap.
+  const [drag] = useState(() => new DragMark());
+
   // Remade when the page changes; a drag never spans a change of page.
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
           !turning && count > 1 && Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
+        onPanResponderGrant: () => {
+          drag.mark();
+        },
         onPanResponderMove: (_event, { dx }) => shift.setValue(dx),
         onPanResponderRelease: (_event, { dx, vx }) => {
           if (dx < -width * TURN_SHARE || vx < -FLICK_SPEED) turn(1);
@@ -90,12 +110,13 @@ export function ImageGallery({
           Animated.spring(shift, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [turning, count, shift, turn, width],
+    [turning, count, shift, turn, width, drag],
   );
 
   // A second tap within the interval makes a double tap, which is no single tap.
   const [pendingTap, setPendingTap] = useState<{ at: number } | undefined>(undefined);
   const tap = () => {
+    if (drag.happened()) return;
     const now = Date.now();
     setPendingTap((pending) =>
       pending && now - pending.at < doubleTapInterval ? undefined : { at: now },
@@ -136,6 +157,9 @@ export function ImageGallery({
         accessible={shown}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        onPressIn={() => {
+          drag.reset();
+        }}
         onPress={shown ? tap : undefined}
         style={[styles.page, { width, height, left: (offset + 1) * width }]}
       >
