@@ -26,12 +26,15 @@ run_step "typecheck" npx tsc --noEmit || true
 run_step "lint" npx eslint . --max-warnings 0 || true
 run_step "unit tests" npx jest --ci || true
 
-# --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS) of
-# an earlier build made with other settings.
+# --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS,
+# FORCE_NO_GOOGLE_SERVICES) of an earlier build made with other settings.
+# dist-e2e-yandex is the same app on the Yandex map path (as on a phone without Google services).
 build_e2e() {
-  rm -rf dist-e2e
+  rm -rf dist-e2e dist-e2e-yandex
   EXPO_OFFLINE=1 API_URL="" MODE=production EXPOSE_TEST_HOOKS=true \
-    npx expo export --platform web --output-dir dist-e2e --clear
+    npx expo export --platform web --output-dir dist-e2e --clear &&
+    EXPO_OFFLINE=1 API_URL="" MODE=production EXPOSE_TEST_HOOKS=true FORCE_NO_GOOGLE_SERVICES=true \
+      npx expo export --platform web --output-dir dist-e2e-yandex --clear
 }
 
 if run_step "e2e web build" build_e2e; then

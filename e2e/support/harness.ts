@@ -35,13 +35,18 @@ function slug(text: string): string {
     .slice(0, 80);
 }
 
+export interface SetupOptions {
+  /** The web build the stand-in serves (default the e2e build, dist-e2e). */
+  staticDir?: string;
+}
+
 /** One stand-in and one browser per test file: call at the top of the file. */
-export function setupE2E(fileTag: string): E2E {
+export function setupE2E(fileTag: string, options: SetupOptions = {}): E2E {
   let standin: RunningStandin | undefined;
   let browser: Browser | undefined;
 
   before(async () => {
-    standin = await startStandin();
+    standin = await startStandin({ staticDir: options.staticDir });
     browser = await launchBrowser();
   });
 
