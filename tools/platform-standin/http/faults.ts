@@ -29,7 +29,7 @@ function patternToRegExp(path: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-/** Checks a control request's body; gives the spec or the reason it is refused. */
+/** Checks a control request's body; gives the fault or the reason it is refused. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   const raw = asRecord(input);
   if (typeof raw.path !== 'string' || raw.path.length === 0) return 'path is required';
