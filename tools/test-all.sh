@@ -24,7 +24,16 @@ run_step() {
 
 run_step "typecheck" npx tsc --noEmit || true
 run_step "lint" npx eslint . --max-warnings 0 || true
-run_step "unit tests" npx jest --ci || true
+# The runners' own closing lines are kept for the total at the end.
+LOGS=$(mktemp -d)
+trap 'rm -rf "${LOGS}"' EXIT
+unit_tests() { npx jest --ci 2>&1 | tee "${LOGS}/jest.log"; }
+e2e_tests() {
+  node --import tsx --test --test-reporter=tap --test-concurrency=2 e2e/*.e2e.ts 2>&1 |
+    tee "${LOGS}/e2e.log"
+}
+
+run_step "unit tests" unit_tests || true
 
 # --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS,
 # FORCE_NO_GOOGLE_SERVICES) of an earlier build made with other settings.
@@ -39,16 +48,23 @@ build_e2e() {
 
 if run_step "e2e web build" build_e2e; then
   # TAP output: ends with "# pass N" and "# fail N".
-  run_step "e2e tests" node --import tsx --test --test-reporter=tap --test-concurrency=2 e2e/*.e2e.ts || true
+  run_step "e2e tests" e2e_tests || true
 else
   SUMMARY+=("SKIP  e2e tests (no e2e build)")
 fi
+
+# "N passed, N failed" over jest's "Tests:" line and the e2e runner's "# pass" / "# fail".
+count() { grep -E "$1" "$2" 2>/dev/null | tail -n 1 | grep -oE "$3" | grep -oE '[0-9]+' || echo 0; }
+PASSED=$(($(count '^Tests:' "${LOGS}/jest.log" '[0-9]+ passed') + $(count '^# pass' "${LOGS}/e2e.log" '[0-9]+')))
+FAILED_TESTS=$(($(count '^Tests:' "${LOGS}/jest.log" '[0-9]+ failed') + $(count '^# fail' "${LOGS}/e2e.log" '[0-9]+')))
 
 echo
 echo "=== Summary"
 for line in "${SUMMARY[@]}"; do echo "  ${line}"; done
 if [[ "${FAILED}" -ne 0 ]]; then
   echo "RESULT: FAILED"
+  echo "Tests: ${PASSED} passed, ${FAILED_TESTS} failed"
   exit 1
 fi
 echo "RESULT: ALL PASSED"
+echo "Tests: ${PASSED} passed, ${FAILED_TESTS} failed"
