@@ -47,7 +47,7 @@ describe('display rows', () => {
       ['Base', '50 кВт•ч'],
     ],
     [
-      'a catalogue car whose specification is missing',
+      'a catalogue car whose version is not in the catalogue',
       { _id: 'x', specificationId: 'unknown' },
       catalogue,
       UNKNOWN_CAR_TITLE,

@@ -1,22 +1,18 @@
-import { useId } from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
-import { LorryGlyph, pinPath } from './markerShapes';
+import { GradientPin } from './GradientPin';
+import { LorryGlyph, QUELTO_PIN, QUELTO_STOPS } from './markerShapes';
 
 /** Green pin of a mobile charging service: a lorry in the head. */
 export function QueltoMarkerMobile(props: SvgProps) {
-  // One id per drawn marker: thousands of copies of one id make the page slow to update.
-  const fillId = `queltoMarkerMobileFill${useId()}`;
   return (
-    <Svg width={28} height={44} viewBox="0 0 28 44" fill="none" {...props}>
-      <Defs>
-        <LinearGradient id={fillId} x1={14} y1={0} x2={14} y2={40} gradientUnits="userSpaceOnUse">
-          <Stop offset={0} stopColor="#00BC9A" />
-          <Stop offset={1} stopColor="#009229" />
-        </LinearGradient>
-      </Defs>
-      <Path d={pinPath(14, 14, 40)} fill={`url(#${fillId})`} />
+    <GradientPin
+      {...props}
+      shape={QUELTO_PIN}
+      idPrefix="queltoMarkerMobileFill"
+      stops={QUELTO_STOPS}
+    >
       <LorryGlyph x={4} y={8} windowFill="#00AE68" />
-    </Svg>
+    </GradientPin>
   );
 }

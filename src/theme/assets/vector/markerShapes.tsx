@@ -80,3 +80,46 @@ export function PlugGlyph({
     </G>
   );
 }
+
+/** The Ferrovanta pins: 24 × 37, white outline. */
+export const FERROVANTA_PIN = {
+  width: 24,
+  height: 37,
+  cx: 12,
+  r: 11.5,
+  tipY: 32.6,
+  top: 0.5,
+  gradientY: [-3, 32.6] as [number, number],
+  outline: 1,
+};
+
+/** Fill of the Ferrovanta online and mobile pins. */
+export const FERROVANTA_STOPS = [
+  { offset: 0, color: '#00FFE0' },
+  { offset: 0.486, color: '#0092E4' },
+  { offset: 1, color: '#D14FFF' },
+];
+
+/** Fill of the grey pins of locations that cannot charge. */
+export const OFFLINE_STOPS = [
+  { offset: 0, color: '#ADC2CE' },
+  { offset: 1, color: '#7DA0AB' },
+];
+
+/** The Quelto online and mobile pins: 28 × 44, no outline. */
+export const QUELTO_PIN = {
+  width: 28,
+  height: 44,
+  cx: 14,
+  r: 14,
+  tipY: 40,
+  gradientY: [0, 40] as [number, number],
+};
+
+/** The Quelto offline pin, half a point wider. */
+export const QUELTO_OFFLINE_PIN = { ...QUELTO_PIN, width: 29, cx: 14.5, r: 14.5 };
+
+export const QUELTO_STOPS = [
+  { offset: 0, color: '#00BC9A' },
+  { offset: 1, color: '#009229' },
+];
