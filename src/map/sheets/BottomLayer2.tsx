@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
+import { QRCodeReaderBottomLayer2 } from '@/charging/qr/QRCodeReaderBottomLayer2';
 import { StartingTransactionBottomLayer2 } from '@/charging/sheets/StartingTransactionBottomLayer2';
 import { StoppingTransactionBottomLayer2 } from '@/charging/sheets/StoppingTransactionBottomLayer2';
 import { TransactionBottomLayer2 } from '@/charging/sheets/TransactionBottomLayer2';
@@ -12,7 +13,6 @@ import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
-import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
 import { SearchBottomLayer } from './placeholders/SearchBottomLayer';
 import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
 
