@@ -9,6 +9,7 @@ import { MONTSERRAT } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
+import { GateTicketLeftTimeMessage } from '../gate/GateTicketLeftTimeMessage';
 import { formatCost, formatEnergy, formatPower } from '../sessionFigures';
 import { ACCEPTED } from '../transactionCommands';
 import { useTransactionService } from '../useTransactionService';
@@ -91,6 +92,7 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
           <DurationRow transaction={transaction} />
           <AnimatedProgress transaction={transaction} />
         </View>
+        <GateTicketLeftTimeMessage locationId={transaction.location?._id} />
         <SessionFigureRows rows={rows} />
       </BottomSheetScrollView>
       <View style={styles.gap} />

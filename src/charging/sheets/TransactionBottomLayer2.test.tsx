@@ -189,7 +189,7 @@ describe('stopping the session', () => {
     const respond = answer([undefined, { status: 200, data: { status: 'Accepted' } }]);
     fireEvent.press(text('transaction.stop'));
     expect(stopBusy()).toBe(true);
-    expect(callWithoutReject.mock.calls[0][0].payload).toEqual({ transactionId: 42 });
+    expect(callWithoutReject.mock.calls.at(-1)?.[0].payload).toEqual({ transactionId: 42 });
     await respond();
     expect(screen.queryByTestId('transaction.stop')).toBeNull();
     expect(text('transaction.stopping')).toHaveTextContent('Завершаем зарядку');
