@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
+import { GateIntegrationBottom } from '@/charging/gate/GateIntegrationBottom';
 import { QRCodeReaderBottomLayer2 } from '@/charging/qr/QRCodeReaderBottomLayer2';
 import { StartingTransactionBottomLayer2 } from '@/charging/sheets/StartingTransactionBottomLayer2';
 import { StoppingTransactionBottomLayer2 } from '@/charging/sheets/StoppingTransactionBottomLayer2';
@@ -9,7 +10,6 @@ import { TransactionFinishedBottomLayer2 } from '@/charging/sheets/TransactionFi
 import { BottomLayer2Helper } from './BottomLayer2Helper';
 import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
 import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
-import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
