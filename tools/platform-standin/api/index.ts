@@ -3,6 +3,7 @@ import { garageRoutes } from './garage';
 import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
+import { gateRoutes } from './gate';
 import { locationRoutes } from './locations';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
@@ -16,4 +17,5 @@ export const API_ROUTES: ApiRoute[] = [
   ...favoriteRoutes,
   ...chargingRoutes,
   ...garageRoutes,
+  ...gateRoutes,
 ];

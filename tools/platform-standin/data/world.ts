@@ -6,6 +6,7 @@ import {
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
+import { buildDemoGate, GateDiscounts } from './demoGate';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
   DEMO_PHONE,
@@ -62,6 +63,7 @@ export class World {
   personalizedTariffs: PersonalizedTariff[] = [];
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
+  gate = new GateDiscounts();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -89,6 +91,7 @@ export class World {
     this.profiles = new Map([[demo._id, demo]]);
     this.garageCatalogue = buildGarageCatalogue();
     this.cars = new Map([[demo._id, buildDemoCars(now)]]);
+    this.gate = buildDemoGate(this.locations, demo._id, now);
     const favorites = [this.locations[0], this.locations[2]].filter(
       (location) => location !== undefined,
     );
