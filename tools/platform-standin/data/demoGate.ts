@@ -3,7 +3,7 @@ import type { ChargeLocation } from './types';
 /** How long free parking lasts once a parking ticket has been applied. */
 export const GATE_DISCOUNT_MS = 3600 * 1000;
 /** "Паркинг «Кремлёвский»": the demo user's parking discount runs there. */
-export const DEMO_GATE_LOCATION_ID = 'loc-0018';
+export const DEMO_GATE_LOCATION_ID = 'loc-0019';
 /** What is left of the demo discount right after a reset: the chip reads "25 минут". */
 export const DEMO_GATE_LEFT_MS = 25 * 60 * 1000 + 20 * 1000;
 /** A parking ticket that was applied before: applying it again is refused. */
