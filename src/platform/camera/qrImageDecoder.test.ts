@@ -36,9 +36,18 @@ test('a picture without a code, or an empty one, gives nothing', () => {
 });
 
 test.each([
-  [[1280, 720], [MAX_DECODE_SIDE, 360]],
-  [[720, 1280], [360, MAX_DECODE_SIDE]],
-  [[320, 240], [320, 240]],
+  [
+    [1280, 720],
+    [MAX_DECODE_SIDE, 360],
+  ],
+  [
+    [720, 1280],
+    [360, MAX_DECODE_SIDE],
+  ],
+  [
+    [320, 240],
+    [320, 240],
+  ],
 ])('a frame of %p is decoded at %p', ([width, height], expected) => {
   expect(decodeSize(width, height)).toEqual({ width: expected[0], height: expected[1] });
 });
