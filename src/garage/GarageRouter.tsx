@@ -1,26 +1,50 @@
+import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
-import { PlaceholderBody } from '@/app/navigation/PlaceholderBody';
+import { useAuthorized } from '@/core/auth/useAuthService';
 
-export type GarageStackParamList = {
-  GarageScreen: undefined;
-};
+import type { GarageStackParamList } from './garageNavigation';
+import { GaradeModelScreen } from './screens/GaradeModelScreen';
+import { GarageBrandScreen } from './screens/GarageBrandScreen';
+import { GarageGenerationScreen } from './screens/GarageGenerationScreen';
+import { GarageScreen } from './screens/GarageScreen';
+import { GarageSpecificationScreen } from './screens/GarageSpecificationScreen';
+import { GarageLayerHelper } from './sheets/GarageLayerHelper';
+
+export type { GarageStackParamList } from './garageNavigation';
 
 const Stack = createStackNavigator<GarageStackParamList>();
 
-function GarageScreen() {
-  return <PlaceholderBody testID="garage_screen" />;
-}
-
-/** The stack of the garage screens. */
+/** The garage's stack: the car list and the catalogue pickers that lead to a new car. */
 export function GarageRouter() {
+  const authorized = useAuthorized();
+  // A sheet left open at sign-out would keep showing the previous user's car.
+  useEffect(() => {
+    if (!authorized) GarageLayerHelper.dismissAll();
+  }, [authorized]);
+
   return (
     <Stack.Navigator initialRouteName="GarageScreen">
+      <Stack.Screen name="GarageScreen" component={GarageScreen} options={{ title: 'Гараж' }} />
       <Stack.Screen
-        name="GarageScreen"
-        component={GarageScreen}
-        options={{ title: 'Гараж', headerLeft: () => <CloseToMapButton /> }}
+        name="GarageBrandScreen"
+        component={GarageBrandScreen}
+        options={{ title: 'Выбор бренда' }}
+      />
+      <Stack.Screen
+        name="GarageModelScreen"
+        component={GaradeModelScreen}
+        options={{ title: 'Выбор модели' }}
+      />
+      <Stack.Screen
+        name="GarageGenerationScreen"
+        component={GarageGenerationScreen}
+        options={{ title: 'Выбор поколения' }}
+      />
+      <Stack.Screen
+        name="GarageSpecificationScreen"
+        component={GarageSpecificationScreen}
+        options={{ title: 'Выбор спецификации' }}
       />
     </Stack.Navigator>
   );
