@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Divider, Text } from 'react-native-paper';
@@ -7,13 +8,13 @@ import { ConnectorTypeToText } from '@/ui/connectors';
 import { ActionMenu } from '@/ui/inputs/ActionMenu';
 
 import { GarageColors } from '../garageColors';
-import type { CustomerFullSpecification } from '../types';
+import type { CustomerFullSpecification, CustomerSpec } from '../types';
 import { carMenuActions } from './carMenu';
 
 export interface GarageCarRowProps {
   row: CustomerFullSpecification;
   isPrimary: boolean;
-  onMenuAction: (id: string) => void;
+  onMenuAction: (id: string, car: CustomerSpec) => void;
 }
 
 /** "Type 2, CHAdeMO": the display names of the car's standards; an unknown one adds nothing. */
@@ -21,10 +22,19 @@ function connectorNames(connectors: readonly string[]): string {
   return connectors.map((type) => ConnectorTypeToText[type] ?? '').join(', ');
 }
 
-/** A car of the list: its names, plate and standards, and the pencil that opens its menu. */
-export function GarageCarRow({ row, isPrimary, onMenuAction }: GarageCarRowProps) {
+/**
+ * A car of the list: its names, plate and standards, and the pencil that opens its menu. Drawn
+ * again only when its own car or mark changes.
+ */
+export const GarageCarRow = memo(function GarageCarRow({
+  row,
+  isPrimary,
+  onMenuAction,
+}: GarageCarRowProps) {
   const { colors } = useAppTheme();
   const car = row.original;
+  const actions = useMemo(() => carMenuActions(isPrimary), [isPrimary]);
+  const onPressAction = useCallback((id: string) => onMenuAction(id, car), [onMenuAction, car]);
   const testID = `garage.car.${String(car._id)}`;
   const [subtitle, detail] = row.subtitles;
   const connectors = car.connectors ?? [];
@@ -43,13 +53,9 @@ export function GarageCarRow({ row, isPrimary, onMenuAction }: GarageCarRowProps
               {row.title}
             </Text>
             {isPrimary ? (
-              <MaterialCommunityIcons
-                name="check"
-                size={18}
-                color={GarageColors.primaryMark}
-                accessibilityLabel="Основной автомобиль"
-                testID={`${testID}.primary`}
-              />
+              <View accessibilityLabel="Основной автомобиль" testID={`${testID}.primary`}>
+                <MaterialCommunityIcons name="check" size={18} color={GarageColors.primaryMark} />
+              </View>
             ) : null}
           </View>
           {subtitle ? (
@@ -77,8 +83,8 @@ export function GarageCarRow({ row, isPrimary, onMenuAction }: GarageCarRowProps
         </View>
         <ActionMenu
           title="Выберите действие"
-          actions={carMenuActions(isPrimary)}
-          onPressAction={onMenuAction}
+          actions={actions}
+          onPressAction={onPressAction}
           testID={`${testID}.menu`}
           style={[styles.menuButton, { backgroundColor: colors.surfaceVariant }]}
         >
@@ -93,7 +99,7 @@ export function GarageCarRow({ row, isPrimary, onMenuAction }: GarageCarRowProps
       <Divider />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
@@ -10,6 +10,7 @@ import { HeaderIconButton } from '../components/HeaderIconButton';
 import type { GarageScreenProps } from '../garageNavigation';
 import { sameGarageId } from '../garageData';
 import { GarageLayer } from '../sheets/GarageLayer';
+import type { CustomerSpec } from '../types';
 import { useCustomerFullSpecifications } from '../useGarageService';
 import { useLoneCarPrimary } from '../useLoneCarPrimary';
 import { GarageCarRow } from './GarageCarRow';
@@ -22,6 +23,10 @@ export function GarageScreen({ navigation }: GarageScreenProps<'GarageScreen'>) 
   const primaryId = useProfile()?.garagePrimarySpecId;
   const { setEditGrzOptions } = useMainContext();
   useLoneCarPrimary(rows.length);
+  const onMenuAction = useCallback(
+    (id: string, car: CustomerSpec) => handleMenuClick(id, car, setEditGrzOptions),
+    [setEditGrzOptions],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -46,7 +51,7 @@ export function GarageScreen({ navigation }: GarageScreenProps<'GarageScreen'>) 
           <GarageCarRow
             row={item}
             isPrimary={sameGarageId(primaryId, item.original._id)}
-            onMenuAction={(id) => handleMenuClick(id, item.original, setEditGrzOptions)}
+            onMenuAction={onMenuAction}
           />
         )}
       />
