@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-
-import { useAuthorized } from '@/core/auth/useAuthService';
 
 import type { GarageStackParamList } from './garageNavigation';
 import { GaradeModelScreen } from './screens/GaradeModelScreen';
@@ -9,7 +6,7 @@ import { GarageBrandScreen } from './screens/GarageBrandScreen';
 import { GarageGenerationScreen } from './screens/GarageGenerationScreen';
 import { GarageScreen } from './screens/GarageScreen';
 import { GarageSpecificationScreen } from './screens/GarageSpecificationScreen';
-import { GarageLayerHelper } from './sheets/GarageLayerHelper';
+import { useForgetCarsAtSignOut } from './useForgetCarsAtSignOut';
 
 export type { GarageStackParamList } from './garageNavigation';
 
@@ -17,12 +14,7 @@ const Stack = createStackNavigator<GarageStackParamList>();
 
 /** The garage's stack: the car list and the catalogue pickers that lead to a new car. */
 export function GarageRouter() {
-  const authorized = useAuthorized();
-  // A sheet left open at sign-out would keep showing the previous user's car.
-  useEffect(() => {
-    if (!authorized) GarageLayerHelper.dismissAll();
-  }, [authorized]);
-
+  useForgetCarsAtSignOut();
   return (
     <Stack.Navigator initialRouteName="GarageScreen">
       <Stack.Screen name="GarageScreen" component={GarageScreen} options={{ title: 'Гараж' }} />

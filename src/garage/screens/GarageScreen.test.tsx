@@ -102,11 +102,14 @@ describe('the list', () => {
     expect(await openCarMenu(carId)).toEqual(rows);
   });
 
-  test('sign-out takes the cars off the screen', () => {
+  test('sign-out takes the cars off the screen, an open edit sheet included', async () => {
     signedInWith([TESLA, LADA], 'tesla');
     renderGarage();
+    await chooseCarMenu('tesla', 'edit');
+    expect(screen.getByTestId('garage_edit.grz').props.value).toBe('А123ВС116');
     signOut();
     expect(shownCars()).toEqual([]);
+    expect(screen.queryByTestId('sheet.garageEditGrz')).toBeNull();
   });
 });
 
