@@ -36,7 +36,7 @@ export function GarageEditForm({ options }: { options: EditGrzOptions | undefine
 
   const change = (fields: Partial<CarForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const save = async () => {
+  const saveGrz = async () => {
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
@@ -95,7 +95,7 @@ export function GarageEditForm({ options }: { options: EditGrzOptions | undefine
         <FerrovantaButton.Gradient
           title="Сохранить"
           loading={saving}
-          onPress={() => void save()}
+          onPress={() => void saveGrz()}
           testID={`${ID}.save`}
         />
       ) : (
