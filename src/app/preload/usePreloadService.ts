@@ -10,6 +10,12 @@ import { useOnboardService } from './useOnboardService';
 /** How long readiness may take, at start and after a return, before the loading screen shows. */
 export const PRELOAD_DELAY_MS = 2000;
 
+/**
+ * How long after start-up the app waits for the car catalogue at most. A catalogue that keeps
+ * failing does not keep the app on the loading screen: the garage's pickers show the failure.
+ */
+export const GARAGE_WAIT_MS = 10000;
+
 export type PreloadState = {
   /** Every watched store was initialised at the last check. */
   isInitialized: boolean;
@@ -39,8 +45,12 @@ const WATCHED: readonly FlagStore[] = [
   useGarageService,
 ];
 
+let garageWaitOver = false;
+
 function isReady(): boolean {
-  return WATCHED.every((store) => store.getState().isInitialized);
+  return WATCHED.every(
+    (store) => store.getState().isInitialized || (store === useGarageService && garageWaitOver),
+  );
 }
 
 /** Never turns the loading screen on; turns it off once everything is ready. */
@@ -71,3 +81,8 @@ for (const store of WATCHED) {
 }
 
 delay();
+
+setTimeout(() => {
+  garageWaitOver = true;
+  check();
+}, GARAGE_WAIT_MS);

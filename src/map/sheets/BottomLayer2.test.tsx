@@ -35,6 +35,12 @@ jest.mock('@/core/registry/useRegistry', () => {
   };
 });
 
+// The car edit sheet's store would load the catalogue from a server at import.
+jest.mock('@/garage/useGarageService', () => {
+  const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
+  return { useGarageService: createEnhanced(() => ({ customerSpecs: [] })) };
+});
+
 // The hardware back button as Android runs it: newest listener first, first consumer wins.
 const backListeners: (() => boolean | null | undefined)[] = [];
 let screenBacks = 0;

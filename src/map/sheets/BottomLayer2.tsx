@@ -9,7 +9,7 @@ import { TransactionFinishedBottomLayer2 } from '@/charging/sheets/TransactionFi
 
 import { BottomLayer2Helper } from './BottomLayer2Helper';
 import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
-import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
+import { GarageEditGrzBottomLayer } from '@/garage/sheets/GarageEditGrzBottomLayer';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';

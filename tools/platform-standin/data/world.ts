@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import {
   type CustomerSpec,
   type GarageCatalogue,
+  DEMO_PRIMARY_CAR_ID,
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
@@ -18,6 +19,7 @@ import {
   normalizePhone,
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
+import { buildGarageDemoCars, buildGarageDemoProfile } from './garageDemoUser';
 import type {
   ChargeLocation,
   Connector,
@@ -88,9 +90,17 @@ export class World {
     this.reviews = buildDemoReviews(this.locations, now);
     this.personalizedTariffs = buildPersonalizedTariffs(this.locations);
     const demo = buildDemoProfile(this.locations, now);
-    this.profiles = new Map([[demo._id, demo]]);
+    demo.garagePrimarySpecId = DEMO_PRIMARY_CAR_ID;
+    const garageUser = buildGarageDemoProfile();
+    this.profiles = new Map([
+      [demo._id, demo],
+      [garageUser._id, garageUser],
+    ]);
     this.garageCatalogue = buildGarageCatalogue();
-    this.cars = new Map([[demo._id, buildDemoCars(now)]]);
+    this.cars = new Map([
+      [demo._id, buildDemoCars(now)],
+      [garageUser._id, buildGarageDemoCars(now)],
+    ]);
     this.gate = buildDemoGate(this.locations, demo._id, now);
     const favorites = [this.locations[0], this.locations[2]].filter(
       (location) => location !== undefined,
