@@ -27,7 +27,7 @@ import { control } from './support/standin';
 const e2e = setupE2E('garage');
 
 const SAVE = '/api/garage';
-const NEW_USER_PHONE = '+79990005566';
+const NEW_USER_PHONE = '+79990009900';
 
 describe('garage', () => {
   test('a new user adds a car from the catalogue; as the only car it is primary', () =>

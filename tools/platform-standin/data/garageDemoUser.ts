@@ -2,7 +2,7 @@ import type { CustomerSpec } from './demoGarage';
 import type { Profile } from './types';
 
 /** A second signed-up user with a garage of their own: signing in as them follows the demo user. */
-export const GARAGE_DEMO_PHONE = '+79990005566';
+export const GARAGE_DEMO_PHONE = '+79990007788';
 export const GARAGE_DEMO_PROFILE_ID = 'prof-garage-0002';
 export const GARAGE_DEMO_CAR_ID = 'car-olga-1';
 
