@@ -92,7 +92,7 @@ export function AppBottomSheet({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+  const { handleSheetPositionChange, handleSheetAnimate } = useBottomSheetBackHandler(sheetRef);
 
   const modalRef = useRef<BottomSheetModal>(null);
   const life = useRef({ presented: false, shown: false, dismissWhenShown: false });
@@ -144,16 +144,19 @@ export function AppBottomSheet({
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (...args) => {
       noteShown();
+      handleSheetAnimate(args[0], args[1]);
       providedOnAnimate?.(...args);
     },
-    [noteShown, providedOnAnimate],
+    [noteShown, handleSheetAnimate, providedOnAnimate],
   );
 
   const providedOnDismiss = sheetProps?.onDismiss;
   const handleDismiss = useCallback(() => {
     life.current = { presented: false, shown: false, dismissWhenShown: false };
+    // A sheet dismissed before it settled may never report -1.
+    handleSheetPositionChange(-1);
     providedOnDismiss?.();
-  }, [providedOnDismiss]);
+  }, [handleSheetPositionChange, providedOnDismiss]);
 
   const handleChange = useCallback(
     (index: number) => {
