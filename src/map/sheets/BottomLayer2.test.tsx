@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { defaultFilter } from '@/core/mainContext/chargePointFilter';
 import type { MainContextState } from '@/core/mainContext/types';
 import { MainContext } from '@/core/mainContext/WithMainContext';
 import { serverLocation } from '@/core/registry/fixtures';
@@ -65,7 +66,7 @@ function renderStack(context: Partial<MainContextState> = {}, extra?: ReactNode)
   return render(
     <PaperProvider theme={WhiteLabelTheme.paper.light}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <MainContext.Provider value={context as MainContextState}>
+        <MainContext.Provider value={{ filter: defaultFilter(), ...context } as MainContextState}>
           <BottomLayer2 />
           {extra}
         </MainContext.Provider>
@@ -171,7 +172,6 @@ test('a back press closes the sheet shown last, then the one below, then goes to
 });
 
 test.each<BottomLayerId>([
-  'filter',
   'camera',
   'search',
   'review',

@@ -6,12 +6,12 @@ import { TransactionBottomLayer2 } from '@/charging/sheets/TransactionBottomLaye
 import { TransactionFinishedBottomLayer2 } from '@/charging/sheets/TransactionFinishedBottomLayer2';
 
 import { BottomLayer2Helper } from './BottomLayer2Helper';
-import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
+import { FilterBottomLayer2 } from '@/map/filter/FilterBottomLayer2';
 import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
 import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
-import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
+import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
 import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
 import { SearchBottomLayer } from './placeholders/SearchBottomLayer';
 import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
