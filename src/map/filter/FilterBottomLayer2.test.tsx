@@ -22,7 +22,6 @@ jest.mock(
 );
 
 const LIST = '/api/location/v2/list';
-const FILTER_SHEET = 'sheet.FilterBottomView';
 const OPTIONS_SHEET = 'sheet.MultipleOptionsSelectorBottom';
 
 function renderFilter() {
