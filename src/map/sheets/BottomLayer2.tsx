@@ -13,7 +13,7 @@ import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
 import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
 import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
-import { SearchBottomLayer } from './placeholders/SearchBottomLayer';
+import { SearchBottomLayer } from '@/map/search/SearchBottomLayer';
 import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
 
 const ref = BottomLayer2Helper.refOf;
