@@ -16,6 +16,7 @@ import { useFilterService } from './useFilterService';
 jest.mock('@/core/api/ApiClient', () =>
   jest.requireActual('@/location/testing/fakeApi').apiClientModule(),
 );
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
   '@gorhom/bottom-sheet',
   () => jest.requireActual('@/app/accounts/testing/sheetStandIn').bottomSheetStandIn,
@@ -56,6 +57,8 @@ async function choosePowerType(id: string) {
   press('filter.power_type');
   await screen.findByText('Выберите тип тока');
   press(`filter.power_type.action.${id}`);
+  // The menu's closing animation ends with a state change of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
 
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import { MultipleOptionsSelectorBottomLayer } from './MultipleOptionsSelectorBot
 jest.mock('@/core/api/ApiClient', () =>
   jest.requireActual('@/location/testing/fakeApi').apiClientModule(),
 );
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
   '@gorhom/bottom-sheet',
   () => jest.requireActual('@/app/accounts/testing/sheetStandIn').bottomSheetStandIn,

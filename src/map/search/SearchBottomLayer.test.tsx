@@ -17,6 +17,7 @@ import { SearchBottomLayer } from './SearchBottomLayer';
 jest.mock('@/core/api/ApiClient', () =>
   jest.requireActual('@/location/testing/fakeApi').apiClientModule(),
 );
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock(
   '@gorhom/bottom-sheet',
   () => jest.requireActual('@/app/accounts/testing/sheetStandIn').bottomSheetStandIn,
