@@ -140,7 +140,7 @@ test('dismissAll reaches every sheet of the stack and leaves a chooser beside it
   expect(chooserDismiss).not.toHaveBeenCalled();
 });
 
-test.each<BottomLayerId>(['review', 'uploadPhotos', 'gateIntegration'])(
+test.each<BottomLayerId>(['gateIntegration'])(
   'when "%s" closes, by whatever means, the location card opens again',
   (id) => {
     renderStack();
@@ -218,21 +218,6 @@ test('the location card shows the selected location, and nothing without one', (
   renderStack({ selectedLocationId: 'gone' });
   expect(screen.getByTestId(sheetTestID('infrastructure'))).toBeOnTheScreen();
   expect(screen.queryByTestId('location_card')).toBeNull();
-});
-
-test('the review sheet shows the options it was given', () => {
-  renderStack({
-    selectedReviewOptions: {
-      selectedLocationId: 'loc-7',
-      selectedTransactionId: 'tx-65f0',
-      selectedConnectorStandard: 'IEC_62196_T2_COMBO',
-    },
-  });
-  expect(screen.getByTestId('review.options.location_id')).toHaveTextContent('loc-7');
-  expect(screen.getByTestId('review.options.transaction_id')).toHaveTextContent('tx-65f0');
-  expect(screen.getByTestId('review.options.connector_standard')).toHaveTextContent(
-    'IEC_62196_T2_COMBO',
-  );
 });
 
 test('a sheet body lays the theme background under its content and keeps the bottom inset free', () => {

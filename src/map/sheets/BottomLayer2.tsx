@@ -10,7 +10,7 @@ import { FilterBottomLayer2 } from '@/map/filter/FilterBottomLayer2';
 import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
 import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
-import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
+import { LeaveReviewBottomLayer } from '@/location/reviews/LeaveReviewBottomLayer';
 import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
 import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
 import { SearchBottomLayer } from '@/map/search/SearchBottomLayer';
