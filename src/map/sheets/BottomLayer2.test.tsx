@@ -66,7 +66,9 @@ function renderStack(context: Partial<MainContextState> = {}, extra?: ReactNode)
   return render(
     <PaperProvider theme={WhiteLabelTheme.paper.light}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <MainContext.Provider value={{ filter: defaultFilter(), ...context } as MainContextState}>
+        <MainContext.Provider
+          value={{ filter: defaultFilter(), setAlertInfo() {}, ...context } as MainContextState}
+        >
           <BottomLayer2 />
           {extra}
         </MainContext.Provider>

@@ -14,7 +14,7 @@ import { LeaveReviewBottomLayer } from '@/location/reviews/LeaveReviewBottomLaye
 import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
 import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
 import { SearchBottomLayer } from '@/map/search/SearchBottomLayer';
-import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
+import { UploadPhotosBottomLayer } from '@/location/photos/UploadPhotosBottomLayer';
 
 const ref = BottomLayer2Helper.refOf;
 
