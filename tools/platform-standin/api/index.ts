@@ -3,7 +3,10 @@ import { garageRoutes } from './garage';
 import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
+import { geoRoutes } from './geo';
+import { leaveReviewRoutes } from './leaveReview';
 import { locationRoutes } from './locations';
+import { photoRoutes } from './photos';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -16,4 +19,7 @@ export const API_ROUTES: ApiRoute[] = [
   ...favoriteRoutes,
   ...chargingRoutes,
   ...garageRoutes,
+  ...geoRoutes,
+  ...leaveReviewRoutes,
+  ...photoRoutes,
 ];
