@@ -96,9 +96,9 @@ test.each<[string, Record<string, unknown>, string[]]>([
   ['free connectors only', { onlyNotCharging: true }, ['ac-paid', 'dc-free', 'mixed', 'mobile']],
   ['favourites', { onlyFavorites: true }, ['busy', 'mobile']],
   [
-    'mobile services switched off',
+    'the mobile switch narrows nothing',
     { showMobileLocation: false },
-    ['ac-paid', 'dc-free', 'mixed', 'busy', 'broken'],
+    ['ac-paid', 'dc-free', 'mixed', 'busy', 'broken', 'mobile'],
   ],
   ['high rating', { highRating: true }, ['ac-paid', 'busy']],
 ])('%s', (_case, body, expected) => {
@@ -109,7 +109,7 @@ test('favourites of a signed-out user: none', () => {
   expect(kept({ onlyFavorites: true }, { ratingOf: () => 0 })).toEqual([]);
 });
 
-test('the default filter of the app keeps every stationary demo location', () => {
+test('the default filter of the app keeps every demo location', () => {
   const demo = buildDemoLocations();
   const everyStandard = [
     ...new Set(demo.flatMap((l) => l.evses.flatMap((e) => e.connectors.map((c) => c.standard)))),
@@ -127,9 +127,7 @@ test('the default filter of the app keeps every stationary demo location', () =>
     powerRange: [],
     priceRange: [],
   };
-  expect(filterLocations(demo, body, { ratingOf: () => 0 })).toEqual(
-    demo.filter((location) => location.type !== 'mobile'),
-  );
+  expect(filterLocations(demo, body, { ratingOf: () => 0 })).toEqual(demo);
 });
 
 test.each([

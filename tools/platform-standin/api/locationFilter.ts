@@ -55,8 +55,9 @@ function connectorTests(body: Record<string, unknown>): ConnectorTest[] {
 
 /**
  * The locations the list request's body keeps, in their order. Fields that are absent narrow
- * nothing, so an empty body gives every location. `showMobileLocation: false` leaves the mobile
- * services out; connector conditions must all hold for one and the same connector.
+ * nothing, so an empty body gives every location; connector conditions must all hold for one
+ * and the same connector. `showMobileLocation` is accepted and not applied: the mobile services
+ * are always listed, so clearing the filter brings back exactly the map of the first start.
  */
 export function filterLocations(
   locations: readonly ChargeLocation[],
@@ -66,7 +67,6 @@ export function filterLocations(
   const tests = connectorTests(body);
   return locations.filter((location) => {
     if (body.onlyFavorites === true && !facts.favorites?.has(location._id)) return false;
-    if (body.showMobileLocation === false && location.type === 'mobile') return false;
     if (body.highRating === true && facts.ratingOf(location._id) < HIGH_RATING) return false;
     if (tests.length === 0) return true;
     return location.evses.some((evse) =>
