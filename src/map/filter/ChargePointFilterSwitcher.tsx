@@ -29,7 +29,10 @@ const chosenNumbers = (chosen: SelectorOption[]): number[] =>
     .map((option) => option.value)
     .filter((value): value is number => typeof value === 'number');
 
-const listOf = (values: unknown): number[] => (Array.isArray(values) ? values : []);
+// The filter is used as it was stored: a field that should be a list and is not reads as empty.
+function listOf<T>(values: unknown): T[] {
+  return Array.isArray(values) ? values : [];
+}
 
 /** The filter's controls: every change goes into the map-screen state (and the device) at once. */
 export function ChargePointFilterSwitcher() {
@@ -45,13 +48,13 @@ export function ChargePointFilterSwitcher() {
     setMultipleOptionsSelector,
   } = useMainContext();
   const textStyle = [styles.text, { color: colors.onBackground }];
-  const connectorTypes = listOf(filter.connectorTypes) as unknown as string[];
+  const connectorTypes = listOf<string>(filter.connectorTypes);
 
   const showPowerSelector = () => {
     setMultipleOptionsSelector({
       title: 'Выберите мощность',
       values: selectorOptions(options.powers, powerName),
-      selected: listOf(filter.powerRange),
+      selected: listOf<number>(filter.powerRange),
       whenClosed: (chosen) => setFilterPowerRange(chosenNumbers(chosen)),
     });
     BottomLayer2Helper.open('multiple_options_selector');
@@ -61,7 +64,7 @@ export function ChargePointFilterSwitcher() {
     setMultipleOptionsSelector({
       title: 'Выберите цены',
       values: selectorOptions(options.prices, priceName),
-      selected: listOf(filter.priceRange),
+      selected: listOf<number>(filter.priceRange),
       whenClosed: (chosen) => setFilterPriceRange(chosenNumbers(chosen)),
     });
     BottomLayer2Helper.open('multiple_options_selector');

@@ -47,6 +47,16 @@ function LocationsHeader({ found, context }: { found: number; context: MainConte
   );
 }
 
+const BusyIndicator = observer(function BusyIndicator({
+  store,
+  color,
+}: {
+  store: GeoSearchStore;
+  color: string;
+}) {
+  return store.isLoading ? <ActivityIndicator color={color} testID="search.busy" /> : null;
+});
+
 /**
  * The sheet's content, made anew at every opening: an empty field, no addresses, and a copy of
  * the registry's list taken now (later registry changes are not shown until the next opening).
@@ -105,16 +115,6 @@ function SearchContent() {
     </View>
   );
 }
-
-const BusyIndicator = observer(function BusyIndicator({
-  store,
-  color,
-}: {
-  store: GeoSearchStore;
-  color: string;
-}) {
-  return store.isLoading ? <ActivityIndicator color={color} testID="search.busy" /> : null;
-});
 
 /** Finds charge locations of the map by name or address, and places by address. */
 export function SearchBottomLayer({ sheetRef }: { sheetRef: SheetRef }) {
