@@ -7,6 +7,7 @@ import { ChargePointSimulator } from './charging/ChargePointSimulator';
 import { CONTROL_ROUTES, type ControlContext, type ControlTarget } from './control/controlRoutes';
 import { World, type WorldOptions } from './data/world';
 import { FaultTable, type Fault } from './http/faults';
+import { readRequestBody } from './http/multipart';
 import { RequestLog, type LoggedRequest } from './http/requestLog';
 import { BodyError, readJsonBody, Router, type Reply } from './http/routing';
 import { isPhotoPath, servePhoto } from './http/photos';
@@ -206,7 +207,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
     let body: unknown;
     try {
-      body = await readJsonBody(req);
+      body = await readRequestBody(req);
     } catch (error) {
       const status = error instanceof BodyError ? error.status : 400;
       return sendJson(res, status, { message: (error as Error).message }, CORS_HEADERS);

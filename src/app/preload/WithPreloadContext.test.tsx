@@ -79,6 +79,17 @@ describe('readiness at start-up', () => {
     expect(gate.shown()).toBe('app');
   });
 
+  test('the filter options are not waited for, and their arrival alone readies nothing', async () => {
+    gate = startGate({ stored: '1' });
+    await gate.settle();
+    gate.setFlags(['auth', 'profile', 'registry'], true);
+    gate.setFlags(['filter'], true);
+    expect(gate.preload.usePreloadService.getState().isInitialized).toBe(false);
+    gate.setFlags(['garage'], true);
+    gate.setFlags(['filter'], false);
+    expect(gate.preload.usePreloadService.getState().isInitialized).toBe(true);
+  });
+
   test('a store falling back after the delay does not bring the loading screen', async () => {
     gate = startGate({ stored: '1' });
     await gate.settle();

@@ -4,6 +4,7 @@ import { useProfileService } from '@/core/profile/useProfileService';
 import { useRegistry } from '@/core/registry/useRegistry';
 import { createEnhanced } from '@/core/store/createEnhanced';
 import { useGarageService } from '@/garage/useGarageService';
+import { useFilterService } from '@/map/filter/useFilterService';
 
 import { useOnboardService } from './useOnboardService';
 
@@ -79,6 +80,8 @@ appLifecycle.onForeground(delay);
 for (const store of WATCHED) {
   store.subscribe((state) => state.isInitialized, check);
 }
+// The filter options are no part of readiness; their arrival only runs the check again.
+useFilterService.subscribe((state) => state.isInitialized, check);
 
 delay();
 

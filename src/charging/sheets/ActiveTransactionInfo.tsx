@@ -32,6 +32,9 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
   const { remoteStop } = useTransactionService();
   const [busy, setBusy] = useState(false);
   const [stopping, setStopping] = useState(false);
+  // Guards the stop itself: a second press can come before the spinner is drawn, and its answer
+  // (rejected: already stopping) would put the rejection over the accepted stop.
+  const stopSent = useRef(false);
 
   // A stop answer that comes after the body has gone changes nothing.
   const shown = useRef(true);
@@ -52,9 +55,11 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
   );
 
   async function stop() {
+    if (stopSent.current) return;
+    stopSent.current = true;
     setBusy(true);
-    // Not disabled while busy: a further press sends a further stop command.
     const result = await remoteStop(transaction.transactionId);
+    stopSent.current = false;
     if (!shown.current) return;
     setBusy(false);
     if (result === ACCEPTED) setStopping(true);

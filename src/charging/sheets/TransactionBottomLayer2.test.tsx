@@ -200,6 +200,23 @@ describe('stopping the session', () => {
     expect(text('transaction.stopping')).toBeOnTheScreen();
   });
 
+  test('a second press while the stop runs sends nothing; after a rejection the stop is offered again', async () => {
+    openLive([session({ transactionId: 42 })]);
+    const reject = answer([undefined, { status: 200, data: { status: 'Rejected' } }]);
+    // The parking chip of the sheet asks for its ticket too: count the stops alone.
+    const stops = () =>
+      callWithoutReject.mock.calls.filter(([call]) => call.url.includes('remotestop')).length;
+    fireEvent.press(text('transaction.stop'));
+    fireEvent.press(text('transaction.stop'));
+    expect(stops()).toBe(1);
+    await reject();
+    const accept = answer([undefined, { status: 200, data: { status: 'Accepted' } }]);
+    fireEvent.press(text('transaction.stop'));
+    expect(stops()).toBe(2);
+    await accept();
+    expect(text('transaction.stopping')).toBeOnTheScreen();
+  });
+
   test('rejected: the stopping sheet replaces the live sheet', async () => {
     openLive([session({ transactionId: 42 })]);
     const respond = answer([undefined, { status: 200, data: { status: 'Rejected' } }]);

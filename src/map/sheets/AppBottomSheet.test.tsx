@@ -182,6 +182,20 @@ test('positions are reported, -1 as closed; the back button closes the sheet onl
   expect(screenBacks).toBe(1);
 });
 
+test('the back button closes the sheet already while it opens, and is let go if it never settles', () => {
+  const { sheetRef, dismiss, reports } = mount();
+  act(() => {
+    sheetRef.current!.present();
+    reports().onAnimate(-1, 0, 915, 600);
+  });
+  act(pressBack);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screenBacks).toBe(0);
+  act(() => reports().onDismiss());
+  act(pressBack);
+  expect(screenBacks).toBe(1);
+});
+
 test.each<[string, Partial<AppBottomSheetProps>, Record<string, unknown>]>([
   [
     'fits its content by default, with backdrop and handle',

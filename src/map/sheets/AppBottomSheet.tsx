@@ -109,7 +109,7 @@ export function AppBottomSheet({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+  const { handleSheetPositionChange, handleSheetAnimate } = useBottomSheetBackHandler(sheetRef);
 
   const modalRef = useRef<BottomSheetModal>(null);
   const life = useRef<SheetLife>(closedLife());
@@ -171,9 +171,10 @@ export function AppBottomSheet({
       noteShown();
       // Closing by a drag, the backdrop or the back button: on its way out.
       if (args[1] < 0 && life.current.presented) life.current.closing = true;
+      handleSheetAnimate(args[0], args[1]);
       providedOnAnimate?.(...args);
     },
-    [noteShown, providedOnAnimate],
+    [noteShown, handleSheetAnimate, providedOnAnimate],
   );
 
   const reportClose = useCallback(() => {
@@ -188,9 +189,11 @@ export function AppBottomSheet({
     if (life.current.presented) reportClose();
     const again = life.current.presentWhenClosed;
     life.current = closedLife();
+    // Nor does it release the back button; a sheet dismissed before it settled may never report -1.
+    handleSheetPositionChange(-1);
     providedOnDismiss?.();
     if (again) sheetRef.current?.present(again.data);
-  }, [providedOnDismiss, reportClose, sheetRef]);
+  }, [handleSheetPositionChange, providedOnDismiss, reportClose, sheetRef]);
 
   const handleChange = useCallback(
     (index: number) => {

@@ -8,13 +8,13 @@ import { TransactionBottomLayer2 } from '@/charging/sheets/TransactionBottomLaye
 import { TransactionFinishedBottomLayer2 } from '@/charging/sheets/TransactionFinishedBottomLayer2';
 
 import { BottomLayer2Helper } from './BottomLayer2Helper';
-import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
+import { FilterBottomLayer2 } from '@/map/filter/FilterBottomLayer2';
 import { GarageEditGrzBottomLayer } from '@/garage/sheets/GarageEditGrzBottomLayer';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
-import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
-import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
-import { SearchBottomLayer } from './placeholders/SearchBottomLayer';
-import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
+import { LeaveReviewBottomLayer } from '@/location/reviews/LeaveReviewBottomLayer';
+import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
+import { SearchBottomLayer } from '@/map/search/SearchBottomLayer';
+import { UploadPhotosBottomLayer } from '@/location/photos/UploadPhotosBottomLayer';
 
 const ref = BottomLayer2Helper.refOf;
 

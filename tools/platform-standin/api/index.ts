@@ -4,7 +4,10 @@ import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
 import { gateRoutes } from './gate';
+import { geoRoutes } from './geo';
+import { leaveReviewRoutes } from './leaveReview';
 import { locationRoutes } from './locations';
+import { photoRoutes } from './photos';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -18,4 +21,7 @@ export const API_ROUTES: ApiRoute[] = [
   ...chargingRoutes,
   ...garageRoutes,
   ...gateRoutes,
+  ...geoRoutes,
+  ...leaveReviewRoutes,
+  ...photoRoutes,
 ];
