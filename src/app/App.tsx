@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { PaymentPageReturn } from '@/profile/payments/pageView/PaymentPageReturn';
 import { hideSplash } from '@/platform/splash/splash';
 import { AppColors } from '@/theme/AppColors';
 import { useBrandUiTheme } from '@/theme/useAppTheme';
@@ -43,6 +44,7 @@ export function App() {
         onReady={handleReady}
       >
         <MainDrawer />
+        <PaymentPageReturn />
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>
