@@ -26,6 +26,14 @@ export type ProfileNavigation = StackNavigationProp<ProfileStackParamList>;
 
 type AnyNavigation = Pick<NavigationProp<ProfileStackParamList>, 'dispatch'>;
 
+/** Whether the screen `routeKey` is still in the stack (the user may have gone back from it). */
+export function isInStack(
+  navigation: Pick<NavigationProp<ProfileStackParamList>, 'getState'>,
+  routeKey: string,
+): boolean {
+  return navigation.getState().routes.some((route) => route.key === routeKey);
+}
+
 /**
  * Removes the screen `routeKey` and puts the payment status in place of the screen under it:
  * the payment page leaves this way, whatever opened it.

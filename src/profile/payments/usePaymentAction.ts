@@ -2,14 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A payment button's request: one at a time (presses while it runs are ignored), a busy flag
- * for the button and an error line. An answer that comes after the screen has gone is dropped,
- * so it cannot move the user anywhere.
+ * for the button and an error line. An answer that comes after the screen has gone (unmounted,
+ * or no longer open by `isOpen`) is dropped, so it cannot move the user anywhere.
  */
-export function usePaymentAction() {
+export function usePaymentAction(isOpen: () => boolean = () => true) {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const running = useRef(false);
   const mounted = useRef(true);
+  const stillOpen = useRef(isOpen);
+  useEffect(() => {
+    stillOpen.current = isOpen;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -27,7 +31,7 @@ export function usePaymentAction() {
       setErrorText(undefined);
       void send().then((result) => {
         running.current = false;
-        if (!mounted.current) return;
+        if (!mounted.current || !stillOpen.current()) return;
         setBusy(false);
         setErrorText(handle(result));
       });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config/Config';
 import { useProfile, useProfileService } from '@/core/profile/useProfileService';
-import type { ProfileScreenProps } from '@/profile/profileStack';
+import { isInStack, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
@@ -18,11 +18,12 @@ export const NEW_METHOD_TITLE = 'Новый способ оплаты';
 /** Saves a new bank card by paying the default amount with it at once. */
 export function AddNewPaymentMethodScreen({
   navigation,
+  route,
 }: ProfileScreenProps<'AddNewPaymentMethodScreen'>) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const profile = useProfile();
-  const { busy, errorText, run } = usePaymentAction();
+  const { busy, errorText, run } = usePaymentAction(() => isInStack(navigation, route.key));
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { ProfileNavigation } from '@/profile/profileStack';
+import { isInStack, type ProfileNavigation } from '@/profile/profileStack';
 import { ProfileColors } from '@/profile/profileColors';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
@@ -19,7 +19,8 @@ type Props = { bank: SbpC2BMember; payInBankApp: PayInBankApp };
 /** Under a bank that lacks the needed kind of payment: pay anew, without saving the account. */
 export function BankItemAlternatePayment({ bank, payInBankApp }: Props) {
   const navigation = useNavigation<ProfileNavigation>();
-  const { busy, errorText, run } = usePaymentAction();
+  const route = useRoute();
+  const { busy, errorText, run } = usePaymentAction(() => isInStack(navigation, route.key));
   const testID = `sbp_banks.bank.${bank.schema}.alternate`;
 
   // Every press makes a new payment of the amount on the top-up screen.

@@ -25,8 +25,6 @@ export function SaveMethodBlock({ account }: { account: Account }) {
           testID="top_up.save_method"
           selected={save}
           showSelectedCheck={false}
-          aria-checked={save}
-          accessibilityRole="checkbox"
           icon={save ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
           textStyle={{ color: colors.onBackground }}
           onPress={() => useTopupStore.getState().setPaymentMethod({ savePaymentMethod: !save })}

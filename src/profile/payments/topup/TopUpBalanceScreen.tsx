@@ -8,7 +8,7 @@ import { useCurrentAccount } from '@/core/accounts/useAccountService';
 import { Config } from '@/core/config/Config';
 import type { Account } from '@/core/profile/types';
 import { useProfile } from '@/core/profile/useProfileService';
-import type { ProfileScreenProps } from '@/profile/profileStack';
+import { isInStack, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
@@ -49,7 +49,7 @@ export function TopUpBalanceScreen({
   const profile = useProfile();
   const account = useCurrentAccount();
   const subMode = route.params?.subMode === true;
-  const { busy, errorText, run } = usePaymentAction();
+  const { busy, errorText, run } = usePaymentAction(() => isInStack(navigation, route.key));
 
   useLayoutEffect(() => {
     navigation.setOptions({
