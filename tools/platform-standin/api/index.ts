@@ -4,6 +4,7 @@ import { chargingRoutes } from './charging';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
 import { locationRoutes } from './locations';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -16,4 +17,5 @@ export const API_ROUTES: ApiRoute[] = [
   ...favoriteRoutes,
   ...chargingRoutes,
   ...garageRoutes,
+  ...paymentRoutes,
 ];

@@ -4,6 +4,7 @@ import { parseChargingChange } from '../charging/chargingControl';
 import type { World } from '../data/world';
 import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
+import { paymentControlRoutes } from '../payments/paymentControl';
 import { asRecord, type Reply, type RequestParts, type RouteDef } from '../http/routing';
 import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
 
@@ -155,4 +156,5 @@ export const CONTROL_ROUTES: ControlRoute[] = [
       return { body: { account: structuredClone(account), delivered } };
     },
   },
+  ...paymentControlRoutes,
 ];

@@ -17,6 +17,7 @@ import {
   normalizePhone,
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
+import { PaymentLedger } from './payments';
 import type {
   ChargeLocation,
   Connector,
@@ -62,6 +63,7 @@ export class World {
   personalizedTariffs: PersonalizedTariff[] = [];
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
+  payments = new PaymentLedger();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -99,6 +101,12 @@ export class World {
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+    this.payments.reset();
+  }
+
+  /** The stand-in's own origin ("" before it listens). */
+  get publicUrl(): string {
+    return this.options.publicUrl ?? '';
   }
 
   /** Points photo URLs at the stand-in's address once it listens (demo data comes back anew). */

@@ -1,0 +1,41 @@
+import { DEFAULT_PAYMENT_SETTINGS, type PaymentSettings } from '../data/payments';
+import type { ControlRoute } from '../control/controlRoutes';
+import { asRecord } from '../http/routing';
+
+/** Checks a settings change: whole milliseconds of 0 or more; gives the change or the reason. */
+export function parsePaymentSettings(input: unknown): Partial<PaymentSettings> | string {
+  const body = asRecord(input);
+  const change: Partial<PaymentSettings> = {};
+  for (const key of Object.keys(DEFAULT_PAYMENT_SETTINGS) as (keyof PaymentSettings)[]) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (!Number.isInteger(value) || (value as number) < 0)
+      return `${key} must be a whole number >= 0`;
+    change[key] = value as number;
+  }
+  return change;
+}
+
+/** The payments: their settings and what the users paid (docs/standin.md). */
+export const paymentControlRoutes: ControlRoute[] = [
+  {
+    method: 'GET',
+    path: '/__control/payments',
+    handle: ({ target }) => ({
+      body: {
+        settings: target.world.payments.settings,
+        billings: [...target.world.payments.billings.values()],
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/__control/payments',
+    handle: ({ target, body }) => {
+      const change = parsePaymentSettings(body);
+      if (typeof change === 'string') return { status: 400, body: { message: change } };
+      Object.assign(target.world.payments.settings, change);
+      return { body: { settings: target.world.payments.settings } };
+    },
+  },
+];
