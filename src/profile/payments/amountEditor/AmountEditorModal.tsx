@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
-import { BottomSheetTextInput, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { HelperText } from 'react-native-paper';
 
 import { AppBottomSheet, type AppBottomSheetPassThrough } from '@/map/sheets/AppBottomSheet';
@@ -15,6 +15,7 @@ import {
   registerAmountEditor,
   useAmountEditorStore,
 } from './amountEditorStore';
+import { SheetTextField } from './SheetTextField';
 
 const KEYBOARD_HIDE_EVENTS = ['keyboardWillHide', 'keyboardDidHide'] as const;
 
@@ -38,8 +39,8 @@ function AmountField({
 
   return (
     <>
-      <BottomSheetTextInput
-        ref={inputRef as never}
+      <SheetTextField
+        ref={inputRef}
         testID="amount_editor.input"
         style={[styles.input, { backgroundColor: colors.background, color: colors.onBackground }]}
         value={text}

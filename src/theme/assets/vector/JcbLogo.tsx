@@ -9,6 +9,8 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+import { useSvgId } from './svgIds';
+
 // A card with its upper-left and lower-right corners rounded.
 const CARD = 'M300 0 H2050 V1279 C2050 1445 1916 1579 1750 1579 H0 V300 C0 134 134 0 300 0 Z';
 
@@ -28,20 +30,22 @@ const LETTERS =
 
 /** The JCB mark; 2050 × 1579 unless the caller sizes it. */
 export function JcbLogo(props: SvgProps) {
+  const boxId = useSvgId('jcbLogoBox');
+  const barId = useSvgId('jcbLogoBar');
   return (
     <Svg width={2050} height={1579} viewBox="0 0 2050 1579" {...props}>
       <Defs>
-        <ClipPath id="jcbLogoBox">
+        <ClipPath id={boxId}>
           <Rect x={0} y={0} width={2050} height={1579} />
         </ClipPath>
         {BARS.map(([id, from, to]) => (
-          <LinearGradient key={id} id={id} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient key={id} id={`${barId}${id}`} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={from} />
             <Stop offset="1" stopColor={to} />
           </LinearGradient>
         ))}
       </Defs>
-      <G clipPath="url(#jcbLogoBox)">
+      <G clipPath={`url(#${boxId})`}>
         <Path d={CARD} fill="#FFFFFF" />
         {BARS.map(([id, , , left]) => (
           <Rect
@@ -51,7 +55,7 @@ export function JcbLogo(props: SvgProps) {
             width={BAR_WIDTH}
             height={1080}
             rx={120}
-            fill={`url(#${id})`}
+            fill={`url(#${barId}${id})`}
           />
         ))}
         <Path

@@ -1,5 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
+import { useSvgId } from './svgIds';
+
 // М, И and Р as strokes of one width, standing on the base line.
 const LETTERS =
   'M120 650 V180 L330 650 L540 180 V650 ' + // М
@@ -12,10 +14,11 @@ const BAR =
 
 /** The word-mark МИР with its gradient bar; 2500 × 712 unless the caller sizes it. */
 export function MirLogo(props: SvgProps) {
+  const barId = useSvgId('mirLogoBar');
   return (
     <Svg width={2500} height={712} viewBox="0 0 2500 712" {...props}>
       <Defs>
-        <LinearGradient id="mirLogoBar" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={barId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0.3" stopColor="#00B4E6" />
           <Stop offset="1" stopColor="#088CCB" />
         </LinearGradient>
@@ -28,7 +31,7 @@ export function MirLogo(props: SvgProps) {
         strokeLinejoin="round"
         strokeLinecap="square"
       />
-      <Path d={BAR} fill="url(#mirLogoBar)" />
+      <Path d={BAR} fill={`url(#${barId})`} />
     </Svg>
   );
 }

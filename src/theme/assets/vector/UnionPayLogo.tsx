@@ -8,6 +8,8 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+import { useSvgId } from './svgIds';
+
 // Three bars leaning right, overlapping from left to right.
 const BARS: readonly (readonly [string, string])[] = [
   [
@@ -26,14 +28,15 @@ const BARS: readonly (readonly [string, string])[] = [
 
 /** The UnionPay mark with its lettering; 2500 × 1597 unless the caller sizes it. */
 export function UnionPayLogo(props: SvgProps) {
+  const boxId = useSvgId('unionPayLogoBox');
   return (
     <Svg width={2500} height={1597} viewBox="0 0 2500 1597" {...props}>
       <Defs>
-        <ClipPath id="unionPayLogoBox">
+        <ClipPath id={boxId}>
           <Rect x={0} y={0} width={2500} height={1597} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#unionPayLogoBox)">
+      <G clipPath={`url(#${boxId})`}>
         {BARS.map(([fill, d]) => (
           <Path key={fill} d={d} fill={fill} />
         ))}

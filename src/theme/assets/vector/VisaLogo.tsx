@@ -1,5 +1,7 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { useSvgId } from './svgIds';
+
 // The four letters, slanted as the word-mark is, drawn as filled shapes.
 const LETTERS =
   // V
@@ -15,14 +17,15 @@ const S_STROKE =
 
 /** The word-mark VISA; 2104 × 684 unless the caller sizes it. */
 export function VisaLogo(props: SvgProps) {
+  const boxId = useSvgId('visaLogoBox');
   return (
     <Svg width={2104} height={684} viewBox="0 0 2104 684" {...props}>
       <Defs>
-        <ClipPath id="visaLogoBox">
+        <ClipPath id={boxId}>
           <Rect x={0} y={0} width={2104} height={684} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#visaLogoBox)">
+      <G clipPath={`url(#${boxId})`}>
         <Path d={LETTERS} fill="#2566AF" fillRule="evenodd" />
         <Path d={S_STROKE} fill="none" stroke="#2566AF" strokeWidth={110} strokeLinecap="round" />
         <Path
