@@ -10,6 +10,7 @@ import {
   captureOpenedTabs,
   openProfile,
   setPayments,
+  settlePayment,
   standinBillings,
   waitForMarked,
   waitForOpenedTabs,
@@ -63,8 +64,8 @@ const statusRow = (page: Page, status: string) =>
 describe('payments: a new card', () => {
   test('top up 500: the payment page, "Оплатить", the status polled to success, the balance up', () =>
     e2e.journey('card top-up', async ({ page, standin }) => {
-      // The bank takes a while, so the status screen finds the payment pending first.
-      await setPayments(standin, { settleDelayMs: 2500 });
+      // The bank confirms only when told to, so the status screen finds the payment pending.
+      await setPayments(standin, { settleDelayMs: 600_000 });
       await openTopUp(page, standin);
       const since = await lastRequestSeq(standin);
       await payByNewCard(page, '500');
@@ -86,6 +87,7 @@ describe('payments: a new card', () => {
       assert.equal((await page.getByTestId('billing_status.value').innerText()).trim(), '500.00');
       assert.equal(await page.getByTestId('billing_status.done').count(), 0);
 
+      await settlePayment(standin, 'bill-000001');
       await statusRow(page, 'Confirmed').waitFor({ state: 'visible', timeout: 15_000 });
       assert.match(await statusRow(page, 'Confirmed').innerText(), /Успешно/);
       const polls = await requestsOf(standin, 'GET', infoPath('bill-000001'), since);

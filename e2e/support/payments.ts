@@ -47,6 +47,15 @@ export async function setPayments(
   await control(standin, 'POST', '/payments', settings);
 }
 
+/** Ends a pending payment now, as the gateway would (default "Confirmed"). */
+export async function settlePayment(
+  standin: RunningStandin,
+  billingId: string,
+  status = 'Confirmed',
+): Promise<void> {
+  await control(standin, 'POST', '/payments/settle', { billingId, status });
+}
+
 /** The payments the stand-in holds, oldest first. */
 export async function standinBillings(standin: RunningStandin): Promise<StandinBilling[]> {
   return (await control<{ billings: StandinBilling[] }>(standin, 'GET', '/payments')).billings;

@@ -177,6 +177,17 @@ test('choosing and removing methods change the account and push the profile', as
   socket.close();
 });
 
+test('the control interface settles a pending payment once, as the gateway would', async () => {
+  await topup({ amount: '100', paymentMethodType: 'bank_card' });
+  const settleIt = (body: object) => control(standin.url, 'POST', '/payments/settle', body);
+  expect((await settleIt({ billingId: 'bill-000001', status: 'Created' })).status).toBe(400);
+  expect((await settleIt({ billingId: 'bill-999999' })).status).toBe(404);
+  const settledNow = await settleIt({ billingId: 'bill-000001' });
+  expect(settledNow.body.billing).toMatchObject({ status: 'Confirmed' });
+  expect((await personal()).balance).toBe('1600.00');
+  expect((await settleIt({ billingId: 'bill-000001', status: 'Rejected' })).status).toBe(409);
+});
+
 test('the control interface shows the payments and refuses odd settings; a reset clears them', async () => {
   await topup({ amount: '500', paymentMethodType: 'bank_card' });
   const state = await control(standin.url, 'GET', '/payments');
