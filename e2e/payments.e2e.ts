@@ -63,7 +63,7 @@ const statusRow = (page: Page, status: string) =>
 
 describe('payments: a new card', () => {
   test('top up 500: the payment page, "Оплатить", the status polled to success, the balance up', () =>
-    e2e.journey('card top-up', async ({ page, standin }) => {
+    e2e.journey('card top-up', async ({ page, standin, pageErrors }) => {
       // The bank confirms only when told to, so the status screen finds the payment pending.
       await setPayments(standin, { settleDelayMs: 600_000 });
       await openTopUp(page, standin);
@@ -95,6 +95,7 @@ describe('payments: a new card', () => {
 
       await page.getByTestId('billing_status.done').click();
       await waitForRowValue(page, 'profile.balance', '2000.00 ₽');
+      assert.deepEqual(pageErrors, []);
     }));
 
   for (const [button, status, title, reason] of [
