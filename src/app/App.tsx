@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
-import { PaymentPageReturn } from '@/profile/payments/pageView/PaymentPageReturn';
 import { hideSplash } from '@/platform/splash/splash';
+import { PaymentPageReturn } from '@/profile/payments/pageView/PaymentPageReturn';
 import { AppColors } from '@/theme/AppColors';
 import { useBrandUiTheme } from '@/theme/useAppTheme';
 

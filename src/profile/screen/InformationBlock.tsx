@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 import { List } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
-import { Config } from '@/core/config/Config';
 import { PROTOCOL } from '@/core/api/clientIdentity';
+import { Config } from '@/core/config/Config';
 
-import { ProfileRow } from './ProfileRow';
 import { signOutOfProfile } from './profileCommands';
+import { ProfileRow } from './ProfileRow';
 
 /** Opened without a test first; a link that cannot be opened, or none, is not reported. */
 function openDocument(link: string | undefined): void {

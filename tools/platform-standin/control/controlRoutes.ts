@@ -4,8 +4,8 @@ import { parseChargingChange } from '../charging/chargingControl';
 import type { World } from '../data/world';
 import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
-import { paymentControlRoutes } from '../payments/paymentControl';
 import { asRecord, type Reply, type RequestParts, type RouteDef } from '../http/routing';
+import { paymentControlRoutes } from '../payments/paymentControl';
 import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
 
 /** What the control operations act on. */

@@ -1,5 +1,5 @@
-import { DEFAULT_PAYMENT_SETTINGS, type PaymentSettings } from '../data/payments';
 import type { ControlRoute } from '../control/controlRoutes';
+import { DEFAULT_PAYMENT_SETTINGS, type PaymentSettings } from '../data/payments';
 import { asRecord, asText } from '../http/routing';
 import { isPending, settle } from './paymentFlow';
 

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import type { Account, PaymentMethod, Profile } from '../data/types';
 import type { StandinBilling } from '../data/payments';
+import type { Account, PaymentMethod, Profile } from '../data/types';
 import type { World } from '../data/world';
 import type { MobileSocketHub } from '../ws/MobileSocketHub';
 

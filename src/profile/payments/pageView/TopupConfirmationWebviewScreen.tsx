@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Config } from '@/core/config/Config';
-import { leaveToStatus, type ProfileScreenProps } from '@/profile/profileStack';
 import { addBackPressListener } from '@/platform/backPress/backPress';
 import { PaymentPage } from '@/platform/paymentPage/PaymentPage';
+import { leaveToStatus, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const PAYMENT_PAGE_TITLE = 'Оплата';

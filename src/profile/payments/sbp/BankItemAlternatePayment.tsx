@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { isInStack, type ProfileNavigation } from '@/profile/profileStack';
 import { ProfileColors } from '@/profile/profileColors';
+import { isInStack, type ProfileNavigation } from '@/profile/profileStack';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
 import type { SbpC2BMember } from '../paymentTypes';

@@ -1,5 +1,5 @@
-import type { Billing } from '../paymentTypes';
 import { isPendingStatus } from '../billingRecord';
+import type { Billing } from '../paymentTypes';
 import { cancelationReasonText } from './PaymentCancelationReason';
 
 /** How the status row shows a payment state: its title, what stands left of it, its colours. */
