@@ -43,7 +43,7 @@ export async function sendTopup(request: TopupRequest): Promise<TopupAnswer | un
   }
   const data = response.data;
   const billing = isRecord(data) ? parseBilling(data.billing) : undefined;
-  if (!billing || !isRecord(data)) {
+  if (!isRecord(data) || !billing) {
     logger.warn('payments', 'top-up answer without a payment');
     return undefined;
   }
