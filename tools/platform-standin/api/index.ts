@@ -8,6 +8,7 @@ import { geoRoutes } from './geo';
 import { leaveReviewRoutes } from './leaveReview';
 import { locationRoutes } from './locations';
 import { photoRoutes } from './photos';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -24,4 +25,5 @@ export const API_ROUTES: ApiRoute[] = [
   ...geoRoutes,
   ...leaveReviewRoutes,
   ...photoRoutes,
+  ...paymentRoutes,
 ];

@@ -5,6 +5,7 @@ import type { World } from '../data/world';
 import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
 import { asRecord, type Reply, type RequestParts, type RouteDef } from '../http/routing';
+import { paymentControlRoutes } from '../payments/paymentControl';
 import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
 import { gateControlRoutes } from './gateControl';
 
@@ -157,4 +158,5 @@ export const CONTROL_ROUTES: ControlRoute[] = [
     },
   },
   ...gateControlRoutes,
+  ...paymentControlRoutes,
 ];

@@ -20,6 +20,7 @@ import {
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
 import { buildGarageDemoCars, buildGarageDemoProfile } from './garageDemoUser';
+import { PaymentLedger } from './payments';
 import type {
   ChargeLocation,
   Connector,
@@ -66,6 +67,7 @@ export class World {
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
   gate = new GateDiscounts();
+  payments = new PaymentLedger();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -112,6 +114,12 @@ export class World {
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+    this.payments.reset();
+  }
+
+  /** The stand-in's own origin ("" before it listens). */
+  get publicUrl(): string {
+    return this.options.publicUrl ?? '';
   }
 
   /** Points photo URLs at the stand-in's address once it listens (demo data comes back anew). */
