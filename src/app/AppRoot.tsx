@@ -10,6 +10,7 @@ import { WithFonts } from '@/theme/WithFonts';
 import { useBrandUiTheme } from '@/theme/useAppTheme';
 import { MessageNotifier } from '@/ui/notifiers/MessageNotifier';
 import { NetworkProblemNotifier } from '@/ui/notifiers/NetworkProblemNotifier';
+import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 
 import { App } from './App';
 import { WithMigrationService } from './migrations/WithMigrationService';
@@ -29,7 +30,7 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
         <SafeAreaProvider>
           <WithFonts>
             <NetworkProblemNotifier />

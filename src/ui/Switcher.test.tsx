@@ -9,8 +9,18 @@ test.each([
   [false, '#E8EBEE'],
   [true, '#01AB31'],
 ])('value %s: the track is %s and the thumb white', (value, track) => {
-  render(<Switcher value={value} color="#01AB31" onSwitch={() => undefined} testID="switch" />);
+  render(
+    <Switcher
+      value={value}
+      color="#01AB31"
+      onSwitch={() => undefined}
+      accessibilityLabel="Только свободные"
+      testID="switch"
+    />,
+  );
   expect(hostSwitch().props.value).toBe(value);
+  // Screen readers find it by what it turns on.
+  expect(screen.getByLabelText('Только свободные')).toBe(hostSwitch());
   expect(hostSwitch().props[value ? 'onTintColor' : 'tintColor']).toBe(track);
   expect(hostSwitch().props.thumbTintColor).toBe('#FFFFFF');
 });
@@ -23,6 +33,7 @@ test('a toggle reports the new state but shows it only once the caller passes it
       <Switcher
         value={value}
         color="#01AB31"
+        accessibilityLabel="Только свободные"
         testID="switch"
         onSwitch={(next) => {
           reported.push(next);

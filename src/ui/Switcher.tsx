@@ -8,11 +8,13 @@ export type SwitcherProps = {
   /** Track colour while on. */
   color: string;
   onSwitch: (value: boolean) => void;
+  /** What the switch turns on, for screen readers (its visible text stands beside it). */
+  accessibilityLabel: string;
   testID?: string;
 };
 
 /** The on/off switch of the filter and selection sheets. */
-export function Switcher({ value, color, onSwitch, testID }: SwitcherProps) {
+export function Switcher({ value, color, onSwitch, accessibilityLabel, testID }: SwitcherProps) {
   return (
     <View style={styles.box}>
       <Switch
@@ -22,6 +24,7 @@ export function Switcher({ value, color, onSwitch, testID }: SwitcherProps) {
         thumbColor={AppColors.white}
         ios_backgroundColor={AppColors.lightGray}
         style={styles.switch}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
     </View>

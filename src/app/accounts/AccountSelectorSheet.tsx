@@ -109,6 +109,7 @@ export function AccountSelectorSheet() {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="AccountSelectorSheetView"
+      accessibilityLabel="Выбор аккаунта"
       stackBehavior="push"
       snapPoints={SNAP_POINTS}
       scrollable

@@ -22,6 +22,7 @@ export function HeaderComponent({ index, onBack }: HeaderComponentProps) {
         {index > 0 ? (
           <IconButton
             testID="onboarding.back"
+            accessibilityLabel="Назад"
             icon="arrow-left"
             iconColor={ONBOARDING_ACCENT}
             size={ARROW_SIZE}

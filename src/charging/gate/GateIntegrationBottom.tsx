@@ -27,6 +27,7 @@ export function GateIntegrationBottom({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="GateIntegrationBottom"
+      accessibilityLabel="Шлагбаум"
       testID={sheetTestID('gateIntegration')}
       snapPoints={SNAP_POINTS}
       showHandle={false}

@@ -19,6 +19,7 @@ export function QRCodeReaderBottomLayer2({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="QRCodeReaderBottomView"
+      accessibilityLabel="Сканер QR-кода"
       testID={sheetTestID('camera')}
       showHandle={false}
     >

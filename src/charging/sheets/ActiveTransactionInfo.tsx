@@ -80,6 +80,7 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
               size={20}
               color={colors.onBackground}
               style={styles.stationIcon}
+              aria-hidden
             />
             <Text
               style={[styles.stationText, { color: colors.onBackground }]}

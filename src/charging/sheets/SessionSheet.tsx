@@ -9,6 +9,14 @@ import { SheetHeader } from '@/map/sheets/SheetHeader';
 export type SessionSheetId =
   'startingTransaction' | 'transaction_full' | 'stoppingTransaction' | 'transaction_finished';
 
+/** Each session sheet's name for screen readers. */
+const SHEET_NAMES: Record<SessionSheetId, string> = {
+  startingTransaction: 'Запуск зарядки',
+  transaction_full: 'Зарядная сессия',
+  stoppingTransaction: 'Остановка зарядки',
+  transaction_finished: 'Итоги зарядки',
+};
+
 export interface SessionSheetProps {
   id: SessionSheetId & BottomLayerId;
   /** The sheet's name in the modal stack. */
@@ -47,6 +55,7 @@ export function SessionSheet({
     <AppBottomSheet
       sheetRef={sheetRef}
       name={name}
+      accessibilityLabel={SHEET_NAMES[id]}
       testID={testID}
       stackBehavior="replace"
       showHandle={false}

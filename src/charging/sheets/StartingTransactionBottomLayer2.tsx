@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { AlertKey } from '@/core/constants/alerts';
 import { useMainContext } from '@/core/mainContext/WithMainContext';
 import { BottomLayer2Helper, type SheetRef } from '@/map/sheets/BottomLayer2Helper';
+import { BusySpinner } from '@/ui/buttons/BusySpinner';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
 import { openProfileScreen } from '../chargingNavigation';
@@ -30,7 +31,7 @@ function startingControl(alertInfo: AlertKey | undefined): ReactElement | null {
           mode="text"
           uppercase={false}
           disabled
-          loading
+          icon={BusySpinner}
           style={styles.busy}
           contentStyle={styles.busy}
           testID="starting.busy"

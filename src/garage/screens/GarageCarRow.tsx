@@ -53,8 +53,13 @@ export const GarageCarRow = memo(function GarageCarRow({
               {row.title}
             </Text>
             {isPrimary ? (
-              <View accessibilityLabel="Основной автомобиль" testID={`${testID}.primary`}>
-                <MaterialCommunityIcons name="check" size={18} color={GarageColors.primaryMark} />
+              <View role="img" aria-label="Основной автомобиль" testID={`${testID}.primary`}>
+                <MaterialCommunityIcons
+                  name="check"
+                  size={18}
+                  color={GarageColors.primaryMark}
+                  aria-hidden
+                />
               </View>
             ) : null}
           </View>
@@ -86,13 +91,14 @@ export const GarageCarRow = memo(function GarageCarRow({
           actions={actions}
           onPressAction={onPressAction}
           testID={`${testID}.menu`}
+          accessibilityLabel="Действия с автомобилем"
           style={[styles.menuButton, { backgroundColor: colors.surfaceVariant }]}
         >
           <MaterialCommunityIcons
             name="pencil"
             size={18}
             color={colors.onSurfaceVariant}
-            accessibilityLabel="Действия"
+            aria-hidden
           />
         </ActionMenu>
       </View>

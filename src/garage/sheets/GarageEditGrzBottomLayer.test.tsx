@@ -55,8 +55,11 @@ const LADA: CustomerSpec = {
 
 const isOpen = () => screen.queryByTestId(SHEET) !== null;
 const field = (id: string) => screen.getByTestId(`garage_edit.${id}`);
+/** The value a choice field shows (drawn for the eye; the control carries its name). */
+const shown = (id: string, text: string) =>
+  within(field(id)).getByText(text, { includeHiddenElements: true });
 const isSelected = (type: string) =>
-  field(`connectors.${type}`).props.accessibilityState?.selected === true;
+  field(`connectors.${type}`).props.accessibilityState?.checked === true;
 
 async function choose(select: 'voltage' | 'amperage', id: string) {
   fireEvent.press(field(select));
@@ -80,8 +83,8 @@ test('a catalogue car: no make and model, the form starts from the car', async (
   expect(screen.getByTestId(SHEET)).toHaveTextContent(/^Редактирование/);
   expect(screen.queryByTestId('garage_edit.brand')).toBeNull();
   expect(field('grz').props.value).toBe('А123ВС116');
-  expect(within(field('voltage')).getByDisplayValue('400 вольт')).toBeOnTheScreen();
-  expect(within(field('amperage')).getByDisplayValue('11 кВт')).toBeOnTheScreen();
+  expect(shown('voltage', '400 вольт')).toBeOnTheScreen();
+  expect(shown('amperage', '11 кВт')).toBeOnTheScreen();
   expect(isSelected('IEC_62196_T2')).toBe(true);
   expect(isSelected('CHADEMO')).toBe(false);
 });
@@ -90,9 +93,9 @@ test('the save sends the edited values once, however often it is pressed, and re
   await editCar('tesla');
   fireEvent.changeText(field('grz'), '  В777ВВ116 ');
   await choose('voltage', '800');
-  expect(within(field('voltage')).getByDisplayValue('800 вольт')).toBeOnTheScreen();
+  expect(shown('voltage', '800 вольт')).toBeOnTheScreen();
   await choose('voltage', '');
-  expect(within(field('voltage')).queryByDisplayValue(/вольт/)).toBeNull();
+  expect(within(field('voltage')).queryByText(/вольт/, { includeHiddenElements: true })).toBeNull();
   fireEvent.press(field('connectors.CHADEMO'));
   fireEvent.press(field('connectors.IEC_62196_T2'));
 

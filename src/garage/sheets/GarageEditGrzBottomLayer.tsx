@@ -24,6 +24,7 @@ export function GarageEditGrzBottomLayer({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="GarageEditGrzBottom"
+      accessibilityLabel="Автомобиль"
       testID={TEST_ID}
       showHandle={false}
       scrollable

@@ -44,9 +44,14 @@ function HoursChip({ chargeLocation }: { chargeLocation: ChargeLocation }) {
       onPress={open}
       style={styles.hours}
     >
-      <MaterialCommunityIcons name="clock-time-eight-outline" size={18} color={colors.secondary} />
+      <MaterialCommunityIcons
+        name="clock-time-eight-outline"
+        size={18}
+        color={colors.secondary}
+        aria-hidden
+      />
       <Text style={[styles.hoursText, { color: colors.secondary }]}>{text}</Text>
-      <MaterialCommunityIcons name="arrow-right" size={18} color={colors.secondary} />
+      <MaterialCommunityIcons name="arrow-right" size={18} color={colors.secondary} aria-hidden />
     </Pressable>
   );
 }

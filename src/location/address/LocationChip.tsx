@@ -23,6 +23,7 @@ export function LocationChip({ kind, color, icon, onPress, children }: LocationC
           size={14}
           color={LocationColors.chipText}
           style={styles.icon}
+          aria-hidden
         />
       ) : null}
       <Text style={styles.text}>{children}</Text>

@@ -231,6 +231,10 @@ describe('favourite', () => {
     expect(isStarred()).toBe(false);
     card.select('loc1');
     expect(isStarred()).toBe(true);
+    // Screen readers hear what a press would do.
+    expect(favorite().props.accessibilityLabel).toBe('Убрать из избранного');
+    card.select('loc2');
+    expect(favorite().props.accessibilityLabel).toBe('Добавить в избранное');
   });
 
   test('one toggle at a time; an error leaves the state, a bare answer clears it', async () => {

@@ -32,6 +32,7 @@ export function InfrastructureBottom3({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="InfrastructureBottomView"
+      accessibilityLabel="Локация"
       testID={sheetTestID('infrastructure')}
       stackBehavior="push"
       maxHeightRatio={0.95}

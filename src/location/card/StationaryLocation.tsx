@@ -39,6 +39,7 @@ export function StationaryLocation({ chargeLocation }: { chargeLocation: ChargeL
         <FavoriteButton chargeLocation={chargeLocation} />
         <ActionMenu
           testID="location_card.menu"
+          accessibilityLabel="Действия с локацией"
           title="Выберите действие"
           actions={LOCATION_MENU_ACTIONS}
           onPressAction={runAction}
@@ -48,7 +49,7 @@ export function StationaryLocation({ chargeLocation }: { chargeLocation: ChargeL
             name="dots-vertical"
             size={20}
             color={colors.onSurfaceVariant}
-            accessibilityLabel="Действия"
+            aria-hidden
           />
         </ActionMenu>
       </View>

@@ -10,6 +10,8 @@ export interface ChooserSheetProps<D extends object> {
   store: ChooserStore<D>;
   /** The sheet's name in its modal layer. */
   name: string;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel: string;
   testID: string;
   /** The sheet has closed, by whatever means. */
   onClose?: () => void;
@@ -23,6 +25,7 @@ export interface ChooserSheetProps<D extends object> {
 export function ChooserSheet<D extends object>({
   store,
   name,
+  accessibilityLabel,
   testID,
   onClose,
   children,
@@ -33,6 +36,7 @@ export function ChooserSheet<D extends object>({
     <AppBottomSheet
       sheetRef={sheetRef}
       name={name}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       stackBehavior="push"
       backdrop

@@ -67,7 +67,7 @@ export function ConnectorInfo({ location, evse, connector, statistic }: Connecto
     <View testID={id} style={styles.row}>
       <View style={styles.left}>
         <View>
-          <SocketIcon type={connector.standard} color={accent} />
+          <SocketIcon type={connector.standard} color={accent} nameShownBeside />
           {connector.format === 'CABLE' ? (
             <View testID={`${id}.cable`} style={[styles.badge, { backgroundColor: accent }]}>
               <Text style={styles.badgeText}>кабель</Text>

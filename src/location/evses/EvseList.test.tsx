@@ -232,12 +232,16 @@ describe('"Зарядить"', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     expect(mockRemoteStart).toHaveBeenCalledTimes(1);
-    expect(within(row('c1')).getByRole('progressbar')).toBeOnTheScreen();
+    expect(
+      within(row('c1')).getByRole('progressbar', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(button());
     expect(mockRemoteStart).toHaveBeenCalledTimes(1);
 
     await act(async () => start.resolve());
-    expect(within(row('c1')).queryByRole('progressbar')).toBeNull();
+    expect(
+      within(row('c1')).queryByRole('progressbar', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(button());
     expect(mockRemoteStart).toHaveBeenCalledTimes(2);
   });

@@ -20,6 +20,7 @@ export function EvseReference({ evse }: { evse: Evse }) {
           size={20}
           color={colors.onBackground}
           style={styles.icon}
+          aria-hidden
         />
         <Text style={[styles.label, { color: colors.onBackground }]}>{evse.physicalReference}</Text>
       </View>

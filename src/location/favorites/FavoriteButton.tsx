@@ -37,10 +37,13 @@ export function FavoriteButton({ chargeLocation }: { chargeLocation: ChargeLocat
   return (
     <IconButton
       testID="location_card.favorite"
-      accessibilityLabel="Избранное"
+      // What a press does: the state alone is not told on every platform.
+      accessibilityLabel={shownFavorite ? 'Убрать из избранного' : 'Добавить в избранное'}
       accessibilityState={{ selected: shownFavorite, busy: loading }}
       icon={
-        loading ? ({ size }) => <ActivityIndicator size={size} color={iconColor} /> : 'bookmark'
+        loading
+          ? ({ size }) => <ActivityIndicator size={size} color={iconColor} aria-hidden />
+          : 'bookmark'
       }
       size={20}
       iconColor={iconColor}

@@ -47,6 +47,7 @@ function NavSelectorContent() {
                 name={app.icon as keyof typeof MaterialCommunityIcons.glyphMap}
                 size={30}
                 color={colors.onBackground}
+                aria-hidden
               />
             </View>
           )}
@@ -63,6 +64,7 @@ export function NavSelectorSheet() {
     <ChooserSheet
       store={navSelectorStore}
       name="NavSelectorSheetView"
+      accessibilityLabel="Маршрут"
       testID="nav_selector"
       onClose={clearNavigationApps}
     >

@@ -14,7 +14,7 @@ export function AddPhotoButton({ onPress }: { onPress: () => void }) {
       style={styles.tile}
       testID="photos.add"
     >
-      <FontAwesome name="plus" size={21} color={PhotoColors.addIcon} />
+      <FontAwesome name="plus" size={21} color={PhotoColors.addIcon} aria-hidden />
     </Pressable>
   );
 }

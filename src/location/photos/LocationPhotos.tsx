@@ -15,7 +15,7 @@ export function LocationPhotos({ chargeLocation }: { chargeLocation: ChargeLocat
     <>
       <Pressable
         testID="location_card.photos"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Фото локации"
         onPress={() => setGalleryOpen(true)}
         style={styles.frame}

@@ -24,7 +24,7 @@ export function PreviewPhoto({ photo, onDelete, testID }: PreviewPhotoProps) {
         style={styles.delete}
         testID={testID ? `${testID}.delete` : undefined}
       >
-        <FontAwesome name="trash" size={16} color={PhotoColors.trash} />
+        <FontAwesome name="trash" size={16} color={PhotoColors.trash} aria-hidden />
       </Pressable>
     </View>
   );

@@ -141,6 +141,7 @@ export function UploadPhotosBottomLayer({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="UploadPhotosBottom"
+      accessibilityLabel="Загрузка фото"
       testID={sheetTestID('uploadPhotos')}
       showHandle={false}
       onClose={onClose}

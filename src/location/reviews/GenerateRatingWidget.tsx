@@ -25,10 +25,15 @@ export function GenerateRatingWidget({
   const rating = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   if (mini) {
     return (
-      <View testID={testID} style={styles.row} accessibilityLabel={`${Math.floor(rating)} из 5`}>
+      <View
+        testID={testID}
+        style={styles.row}
+        role="img"
+        aria-label={`Оценка ${Math.floor(rating)} из 5`}
+      >
         {STARS.filter((n) => n <= rating).map((n) => (
           <View key={n} testID={`${testID}.star.${n}`}>
-            <MaterialCommunityIcons name="star" size={18} color={LocationColors.star} />
+            <MaterialCommunityIcons name="star" size={18} color={LocationColors.star} aria-hidden />
           </View>
         ))}
       </View>
@@ -43,6 +48,7 @@ export function GenerateRatingWidget({
           icon="star"
           size={20}
           iconColor={n <= rating ? LocationColors.star : LocationColors.starOff}
+          accessibilityLabel={`Оценка ${n} из 5`}
           accessibilityState={{ selected: n <= rating }}
           onPress={() => onUpdate?.(n)}
         />

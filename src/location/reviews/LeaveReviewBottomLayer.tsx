@@ -109,6 +109,7 @@ export function LeaveReviewBottomLayer({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="LeaveReviewBottom"
+      accessibilityLabel="Отзыв"
       testID={sheetTestID('review')}
       showHandle={false}
       onClose={onClose}

@@ -37,6 +37,7 @@ function ReviewCard({ review }: { review: Review }) {
               color={WhiteLabelTheme.connectorBaseColor}
               width={24}
               height={24}
+              nameShownBeside={standardName !== ''}
             />
             {standardName ? <Text style={styles.standardName}>{standardName}</Text> : null}
           </View>

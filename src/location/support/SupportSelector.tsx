@@ -21,7 +21,7 @@ function SupportContent() {
         titleStyle={{ color: colors.onBackground }}
         left={(props) => (
           <View style={[props.style, styles.icon]}>
-            <FontAwesome name="phone" size={23} color={colors.onBackground} />
+            <FontAwesome name="phone" size={23} color={colors.onBackground} aria-hidden />
           </View>
         )}
         onPress={() => void callSupport()}
@@ -47,6 +47,7 @@ export function SupportSelectorSheet() {
     <ChooserSheet
       store={supportSelectorStore}
       name="SupportSelectorSheetView"
+      accessibilityLabel="Поддержка"
       testID="support_selector"
     >
       <SupportContent />

@@ -34,6 +34,7 @@ export function WorkingHoursSelectorSheet() {
     <ChooserSheet
       store={workingHoursStore}
       name="WorkingHoursSelectorSheetView"
+      accessibilityLabel="Часы работы"
       testID="working_hours"
     >
       <WorkingHoursContent />

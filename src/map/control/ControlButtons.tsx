@@ -54,9 +54,9 @@ export function FilterButton({ onPress }: ControlButtonProps) {
   return (
     <RoundButton
       testID="control.filter"
-      accessibilityLabel="Фильтр"
+      // The red dot is a picture only: the name tells that a filter is on.
+      accessibilityLabel={hasActiveFilter ? 'Фильтр, включён' : 'Фильтр'}
       onPress={onPress}
-
       badge={
         hasActiveFilter ? (
           <View testID="control.filter.dot" pointerEvents="none" style={styles.filterDot} />

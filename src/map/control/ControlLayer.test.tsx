@@ -119,9 +119,13 @@ test('the menu button toggles the drawer; the zoom buttons step the current map'
 
 test('the red dot follows the filter whether or not the filter sheet is open', async () => {
   const state = await renderControls();
+  const filterName = () => screen.getByTestId('control.filter').props.accessibilityLabel;
   expect(screen.queryByTestId('control.filter.dot')).toBeNull();
+  expect(filterName()).toBe('Фильтр');
   act(() => state.context().setFilterOnlyFree(true));
   expect(screen.getByTestId('control.filter.dot')).toBeOnTheScreen();
+  // Screen readers hear what the dot shows.
+  expect(filterName()).toBe('Фильтр, включён');
   act(() => state.context().resetFilter());
   expect(screen.queryByTestId('control.filter.dot')).toBeNull();
 });

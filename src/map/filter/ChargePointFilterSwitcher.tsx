@@ -99,12 +99,14 @@ export function ChargePointFilterSwitcher() {
       <FormInputKit.MultipleOptionsSelectorInput
         value={powerFieldText(filter.powerRange)}
         onPress={showPowerSelector}
+        accessibilityLabel="Мощность"
         testID="filter.power"
       />
       <Text style={[textStyle, styles.section]}>Цены</Text>
       <FormInputKit.MultipleOptionsSelectorInput
         value={priceFieldText(filter.priceRange)}
         onPress={showPriceSelector}
+        accessibilityLabel="Цены"
         testID="filter.price"
       />
       <View style={[styles.row, styles.section]}>
@@ -129,6 +131,7 @@ export function ChargePointFilterSwitcher() {
                 value={filter[key] === true}
                 color={colors.primary}
                 onSwitch={(value) => setSwitch(key, value)}
+                accessibilityLabel={text}
                 testID={`filter.switch.${key}`}
               />
             </View>

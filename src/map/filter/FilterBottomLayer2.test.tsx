@@ -41,8 +41,11 @@ function renderFilter() {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const turn = (key: string, on: boolean) =>
   fireEvent(screen.getByTestId(`filter.switch.${key}`), 'valueChange', on);
-const fieldText = (field: 'power' | 'price') =>
-  within(screen.getByTestId(`filter.${field}`)).getByDisplayValue(/./).props.value;
+/** Whether the value field shows `text` (drawn for the eye; the control carries its name). */
+const fieldShows = (field: 'power' | 'price', text: string) =>
+  within(screen.getByTestId(`filter.${field}`)).queryByText(text, {
+    includeHiddenElements: true,
+  }) !== null;
 const closeFilter = () => act(() => BottomLayer2Helper.hide('filter'));
 /** The body of the last list request. */
 const lastListBody = () => sentCalls(LIST).at(-1)?.payload as ChargePointFilter;
@@ -142,11 +145,14 @@ describe('the controls', () => {
 
   test('value fields read "Не выбрано", then the chosen values', async () => {
     renderFilter();
-    expect(fieldText('power')).toBe('Не выбрано');
+    expect(fieldShows('power', 'Не выбрано')).toBe(true);
     await choose('power', [22, 50]);
-    expect(fieldText('power')).toBe('22 кВт, 50 кВт');
+    expect(fieldShows('power', '22 кВт, 50 кВт')).toBe(true);
+    expect(screen.getByLabelText('Мощность: 22 кВт, 50 кВт')).toBe(
+      screen.getByTestId('filter.power'),
+    );
     await choose('price', [15, 19]);
-    expect(fieldText('price')).toBe('15₽ за кВт*ч, 19₽ за кВт*ч');
+    expect(fieldShows('price', '15₽ за кВт*ч, 19₽ за кВт*ч')).toBe(true);
   });
 
   test('the selectors open with the options in server order and the current choice', async () => {
@@ -160,11 +166,12 @@ describe('the controls', () => {
         (v) => sheet.getByTestId(`multiple_options.option.${v}.switch`).props.value,
       ),
     ).toEqual([false, true, false]);
-    expect(sheet.getAllByText(/ кВт$/).map((node) => node.props.children)).toEqual([
-      '7 кВт',
-      '22 кВт',
-      '50 кВт',
-    ]);
+    const rows = sheet.getAllByText(/ кВт$/, { includeHiddenElements: true });
+    expect(rows.map((node) => node.props.children)).toEqual(['7 кВт', '22 кВт', '50 кВт']);
+    // Screen readers reach each option by its switch, named as the row.
+    expect(sheet.getByLabelText('22 кВт')).toBe(
+      sheet.getByTestId('multiple_options.option.22.switch'),
+    );
   });
 
   test('options not loaded: the selector opens empty and "Применить" sets an empty range', async () => {

@@ -31,6 +31,7 @@ export function FilterBottomLayer2({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="FilterBottomView"
+      accessibilityLabel="Фильтр"
       testID={sheetTestID('filter')}
       snapPoints={SNAP_POINTS}
       showHandle={false}

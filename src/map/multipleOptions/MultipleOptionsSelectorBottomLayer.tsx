@@ -63,22 +63,29 @@ export function BottomLayer() {
       <BottomSheetScrollView style={{ height: height / 2.1 }}>
         {values.map((option) => (
           <View key={String(option.value)}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => toggleItem(option)}
-              style={styles.row}
-              testID={`multiple_options.option.${String(option.value)}`}
-            >
-              <Text style={[styles.name, { color: colors.onBackground }]}>{option.name}</Text>
+            {/* The whole row toggles the option; screen readers and the keyboard reach it
+                through the switch, which holds the option's name. */}
+            <View style={styles.row}>
+              <Pressable
+                focusable={false}
+                onPress={() => toggleItem(option)}
+                style={styles.nameArea}
+                testID={`multiple_options.option.${String(option.value)}`}
+              >
+                <Text style={[styles.name, { color: colors.onBackground }]} aria-hidden>
+                  {option.name}
+                </Text>
+              </Pressable>
               <View style={styles.switch}>
                 <Switcher
                   value={isSelected(option)}
                   color={colors.primary}
                   onSwitch={() => toggleItem(option)}
+                  accessibilityLabel={option.name}
                   testID={`multiple_options.option.${String(option.value)}.switch`}
                 />
               </View>
-            </Pressable>
+            </View>
             <Divider />
           </View>
         ))}
@@ -102,6 +109,7 @@ export function MultipleOptionsSelectorBottomLayer({ sheetRef }: { sheetRef: She
     <AppBottomSheet
       sheetRef={sheetRef}
       name="MultipleOptionsSelectorBottom"
+      accessibilityLabel="Выбор значений"
       testID={sheetTestID('multiple_options_selector')}
       showHandle={false}
       contentStyle={{ paddingBottom }}
@@ -117,8 +125,9 @@ const styles = StyleSheet.create({
   titles: { flexShrink: 1 },
   hint: { fontSize: 12 },
   divider: { marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  name: { flex: 1, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', minHeight: 48 },
+  name: { fontSize: 16, paddingVertical: 8 },
   switch: { width: 60, height: 32 },
   gap: { height: 30 },
 });

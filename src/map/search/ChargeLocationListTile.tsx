@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { MainContextState } from '@/core/mainContext/types';
@@ -14,6 +14,10 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { locationPoint } from './localSearch';
 import { SearchColors } from './searchColors';
+
+const ARROW_SIZE = 22;
+/** The kit's icon button: the icon and 8 around it. */
+const ARROW_BUTTON_SIZE = ARROW_SIZE + 16;
 
 /** The zoom a location row flies the map to. */
 export const LOCATION_TILE_ZOOM = { android: 12, ios: 1200 };
@@ -72,7 +76,7 @@ export function ChargeLocationListTile({
           {photo ? (
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
           ) : (
-            <FontAwesome name="image" size={20} color={SearchColors.tileIcon} />
+            <FontAwesome name="image" size={20} color={SearchColors.tileIcon} aria-hidden />
           )}
         </View>
         <View style={styles.texts}>
@@ -90,14 +94,10 @@ export function ChargeLocationListTile({
           </Text>
         </View>
         {showIcon ? (
-          <IconButton
-            icon="arrow-right"
-            size={22}
-            iconColor={SearchColors.arrowIcon}
-            containerColor={SearchColors.arrowContainer}
-            onPress={open}
-            accessibilityLabel="Открыть"
-          />
+          // Drawn as the kit's round icon button, but only a picture: the row is the button.
+          <View style={styles.arrow}>
+            <Icon source="arrow-right" size={ARROW_SIZE} color={SearchColors.arrowIcon} />
+          </View>
         ) : null}
       </Pressable>
       <Divider />
@@ -109,6 +109,15 @@ export const ChargeLocationListTileMemed = memo(ChargeLocationListTile);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  arrow: {
+    width: ARROW_BUTTON_SIZE,
+    height: ARROW_BUTTON_SIZE,
+    borderRadius: ARROW_BUTTON_SIZE / 2,
+    margin: 6,
+    backgroundColor: SearchColors.arrowContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 48,
     height: 48,

@@ -26,7 +26,7 @@ export function GeoResultItemListTile({ item, onClick, testID }: GeoResultItemLi
         testID={testID}
       >
         <View style={styles.box}>
-          <FontAwesome name="map-marker" size={20} color={SearchColors.tileIcon} />
+          <FontAwesome name="map-marker" size={20} color={SearchColors.tileIcon} aria-hidden />
         </View>
         <View style={styles.texts}>
           <Text style={{ color: colors.onBackground }}>{item.name}</Text>

@@ -122,6 +122,7 @@ export function SearchBottomLayer({ sheetRef }: { sheetRef: SheetRef }) {
     <AppBottomSheet
       sheetRef={sheetRef}
       name="SearchBottom"
+      accessibilityLabel="Поиск"
       testID={sheetTestID('search')}
       snapPoints={SNAP_POINTS}
       showHandle={false}

@@ -204,7 +204,7 @@ test.each<[string, Partial<AppBottomSheetProps>, Record<string, unknown>]>([
       enableDynamicSizing: true,
       snapPoints: undefined,
       stackBehavior: 'push',
-      handleComponent: undefined,
+      handleComponent: expect.any(Function),
     },
   ],
   [

@@ -1,4 +1,11 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,10 +15,12 @@ import {
 } from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +59,10 @@ export type AppBottomSheetPassThrough = Omit<
   | 'maxDynamicContentSize'
   | 'backdropComponent'
   | 'handleComponent'
+  | 'backgroundComponent'
+  | 'accessible'
+  | 'accessibilityLabel'
+  | 'accessibilityRole'
   | 'enablePanDownToClose'
   | 'onChange'
 >;
@@ -61,6 +74,11 @@ export interface AppBottomSheetProps {
   name: string;
   /** Test id of the content root. */
   testID?: string;
+  /**
+   * The sheet's name for screen readers, in Russian; the sheet is then a region of the screen
+   * so named. Without it the sheet adds nothing of its own to what screen readers announce.
+   */
+  accessibilityLabel?: string;
   /** push: shown over an open sheet; replace: the open sheet is put away. Default push. */
   stackBehavior?: 'push' | 'replace';
   /** Fixed snap points; without them the sheet fits its content. */
@@ -93,6 +111,7 @@ export function AppBottomSheet({
   sheetRef,
   name,
   testID,
+  accessibilityLabel,
   stackBehavior = 'push',
   snapPoints,
   maxHeightRatio,
@@ -215,6 +234,8 @@ export function AppBottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
+        accessibilityLabel="Закрыть"
+        accessibilityHint="Закрывает панель"
       />
     ),
     [],
@@ -251,7 +272,14 @@ export function AppBottomSheet({
       enableDynamicSizing={fitsContent}
       maxDynamicContentSize={maxDynamicContentSize}
       backdropComponent={backdrop ? renderBackdrop : undefined}
-      handleComponent={showHandle ? undefined : null}
+      handleComponent={showHandle ? SheetHandle : null}
+      backgroundComponent={SheetBackground}
+      // The library's default makes the whole sheet an "adjustable" element named in English: a
+      // slider without a value, holding the sheet's controls. The sheet's content is never made
+      // one element either: on Android that would hide its controls from the screen reader.
+      accessible={false}
+      accessibilityRole={accessibilityLabel ? 'summary' : null}
+      accessibilityLabel={accessibilityLabel ?? null}
       handleIndicatorStyle={[{ backgroundColor: colors.outline }, sheetProps?.handleIndicatorStyle]}
       enablePanDownToClose={enablePanDownToClose}
       backgroundStyle={backgroundStyle}
@@ -268,7 +296,26 @@ export function AppBottomSheet({
   );
 }
 
+/** The drag bar: a picture only, the sheet is dragged, not the bar set like a slider. */
+function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's surface: the library's own is one more "adjustable" element named in English. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  surface: { borderRadius: 15 },
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -19,7 +19,8 @@ function show(variant: Variant, props: FerrovantaButtonProps = {}) {
 }
 
 const press = () => fireEvent.press(screen.getByTestId('btn'));
-const spinner = () => screen.queryByRole('progressbar');
+// Hidden from screen readers: the button's text says what is going on.
+const spinner = () => screen.queryByRole('progressbar', { includeHiddenElements: true });
 const gradients = () => screen.UNSAFE_queryAllByType(LinearGradient);
 
 test('the kit holds its eight variants in order', () => {
@@ -56,6 +57,7 @@ describe.each<[Variant, string, boolean, FerrovantaButtonProps]>([
   test('loading: the indicator shows, the label stays and a press still calls onPress', () => {
     const onPress = show(variant, { ...extra, loading: true });
     expect(spinner()).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Зарядить')).toBeTruthy();
     press();
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -6,6 +6,8 @@ import { Button, IconButton } from 'react-native-paper';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { iconOrSpinner } from './BusySpinner';
+
 export type FerrovantaButtonProps = {
   /** Shown exactly as passed, never upper-cased. */
   title?: string;
@@ -42,7 +44,7 @@ function Simple({
       textColor={WhiteLabelTheme.simpleButtonColor}
       contentStyle={styles.simpleContent}
       labelStyle={styles.simpleLabel}
-      loading={loading}
+      icon={iconOrSpinner(loading)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -79,7 +81,7 @@ function Pill({
       buttonColor={buttonColor}
       style={[styles.pill, style]}
       contentStyle={styles.pillContent}
-      loading={loading}
+      icon={iconOrSpinner(loading)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -132,8 +134,7 @@ function Gradient({
         textColor={colors.onBackgroundMainButton}
         style={styles.pill}
         contentStyle={styles.pillContent}
-        icon={icon}
-        loading={loading}
+        icon={iconOrSpinner(loading, icon)}
         disabled={disabled}
         onPress={onPress}
         testID={testID}
@@ -151,6 +152,7 @@ function Close({ onPress, testID }: CloseButtonProps) {
       icon="close"
       size={24}
       iconColor={colors.authHeaderColor}
+      accessibilityLabel="Закрыть"
       onPress={onPress}
       testID={testID}
     />
@@ -162,11 +164,12 @@ function BottomSheetClose({ onPress, testID }: CloseButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="Закрыть"
       onPress={onPress}
       testID={testID}
       style={[styles.sheetClose, { backgroundColor: colors.backgroundCloseButton }]}
     >
-      <MaterialIcons name="close" size={20} color={colors.onBackgroundCloseButton} />
+      <MaterialIcons name="close" size={20} color={colors.onBackgroundCloseButton} aria-hidden />
     </TouchableOpacity>
   );
 }

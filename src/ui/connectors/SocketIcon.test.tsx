@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SocketIcon } from './SocketIcon';
@@ -39,7 +40,8 @@ describe('SocketIcon', () => {
   });
 
   test('GB/T AC draws the Type 2 picture, and the other standards of the grid their own', () => {
-    const drawn = (type: string) => JSON.stringify(render(<SocketIcon type={type} />).toJSON());
+    const drawn = (type: string) =>
+      JSON.stringify(render(<SocketIcon type={type} nameShownBeside />).toJSON());
     expect(drawn('GBT_AC')).toBe(drawn('IEC_62196_T2'));
     const others = GRID_STANDARDS.filter((type) => type !== 'GBT_AC').map(drawn);
     expect(new Set(others).size).toBe(others.length);
@@ -51,6 +53,19 @@ describe('SocketIcon', () => {
       expect(render(<SocketIcon type={type} />).toJSON()).toBeNull();
     },
   );
+
+  test('is named by its standard for screen readers, unless the name is written beside it', () => {
+    render(
+      <View>
+        <SocketIcon type="IEC_62196_T2_COMBO" testID="named" />
+        <SocketIcon type="CHADEMO" nameShownBeside testID="beside" />
+      </View>,
+    );
+    expect(screen.getAllByRole('image')).toEqual([screen.getByTestId('named')]);
+    expect(screen.getByRole('image', { name: 'CCS 2' })).toBeTruthy();
+    expect(screen.getByTestId('beside', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('beside')).toBeNull();
+  });
 
   test('passes further drawing properties on to the picture', () => {
     const tree = render(

@@ -5,6 +5,7 @@ import { Ccs2Pictogram } from './pictograms/Ccs2Pictogram';
 import { ChademoPictogram } from './pictograms/ChademoPictogram';
 import { GbtDcPictogram } from './pictograms/GbtDcPictogram';
 import type { PictogramProps } from './pictograms/pictogramTypes';
+import { connectorTypeText } from './useConnectorTypeText';
 import { SchukoPictogram } from './pictograms/SchukoPictogram';
 import { Type1Pictogram } from './pictograms/Type1Pictogram';
 import { Type2Pictogram } from './pictograms/Type2Pictogram';
@@ -16,13 +17,31 @@ export type SocketIconProps = Omit<PictogramProps, 'color'> & {
   /** A connector standard; a standard without a pictogram draws nothing. */
   type?: string | null;
   color?: string;
+  /** The standard's name is written beside it: hidden from screen readers, not read twice. */
+  nameShownBeside?: boolean;
 };
 
 /**
- * The pictogram of a connector standard, 40 × 40 in one colour. Further drawing properties
- * (margins, an aspect ratio) go to the picture; a standard without a pictogram takes no room.
+ * The pictogram of a connector standard, 40 × 40 in one colour, named to screen readers by the
+ * standard's name. Further drawing properties (margins, an aspect ratio) go to the picture; a
+ * standard without a pictogram takes no room.
  */
-export function SocketIcon({ type, color = SOCKET_ICON_DEFAULT_COLOR, ...props }: SocketIconProps) {
+export function SocketIcon({
+  type,
+  color = SOCKET_ICON_DEFAULT_COLOR,
+  nameShownBeside = false,
+  ...drawing
+}: SocketIconProps) {
+  const props = {
+    ...drawing,
+    ...(nameShownBeside
+      ? { 'aria-hidden': true }
+      : {
+          accessible: true,
+          accessibilityRole: 'image' as const,
+          accessibilityLabel: connectorTypeText(type),
+        }),
+  };
   switch (type) {
     case ConnectorType.IEC_62196_T1:
       return <Type1Pictogram color={color} {...props} />;

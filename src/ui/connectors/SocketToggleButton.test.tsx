@@ -31,7 +31,8 @@ function iconColours(testID: string): number[] {
     }
     node.children.forEach(visit);
   };
-  visit(screen.getByTestId(testID));
+  // The pictogram is hidden from screen readers: the name under it says the same.
+  visit(screen.getByTestId(testID, { includeHiddenElements: true }));
   return [...colours];
 }
 
@@ -73,7 +74,7 @@ describe('SocketToggleButton', () => {
       fontSize: 12,
     });
     expect(iconColours('socket_toggle.DOMESTIC_F.icon')).toEqual([argb('#006E20')]);
-    expect(screen.getByTestId('socket_toggle.DOMESTIC_F')).toBeSelected();
+    expect(screen.getByTestId('socket_toggle.DOMESTIC_F')).toBeChecked();
   });
 
   test('toggles only through the caller: press, re-render selected, press again', () => {
@@ -83,11 +84,11 @@ describe('SocketToggleButton', () => {
 
     fireEvent.press(screen.getByTestId('socket_toggle.CHADEMO'));
     expect(name()).toHaveStyle({ color: '#01AB31', fontWeight: '700' });
-    expect(screen.getByTestId('socket_toggle.CHADEMO')).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'CHAdeMO' })).toBeChecked();
 
     fireEvent.press(screen.getByTestId('socket_toggle.CHADEMO'));
     expect(name()).not.toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByTestId('socket_toggle.CHADEMO')).not.toBeSelected();
+    expect(screen.getByTestId('socket_toggle.CHADEMO')).not.toBeChecked();
   });
 
   test('a press calls onPress without arguments and does not change the look by itself', () => {
@@ -105,7 +106,7 @@ describe('SocketToggleButton', () => {
     expect(cell.children).toHaveLength(0);
     expect(cell).toHaveStyle({ flex: 1 });
     expect(cell.props.onPress).toBeUndefined();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
 

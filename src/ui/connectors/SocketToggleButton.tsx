@@ -37,12 +37,14 @@ export function SocketToggleButton({
     <TouchableOpacity
       style={styles.cell}
       onPress={() => onPress()}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // One of a set of standards to choose any of: checked or not, on every platform.
+      accessibilityRole="checkbox"
+      aria-checked={isSelected}
       testID={id}
     >
       <SocketIcon
         type={iconType}
+        nameShownBeside
         color={isSelected ? theme.colors.primary : SOCKET_ICON_DEFAULT_COLOR}
         width={40}
         height={40}

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
-import { AppColors } from '@/theme/AppColors';
+import { useAppTheme } from '@/theme/useAppTheme';
+
 import type { MenuAction } from './MenuAction';
 
 export type ActionMenuProps = {
@@ -13,6 +14,8 @@ export type ActionMenuProps = {
   onPressAction: (id: string) => void;
   /** The control that opens the menu on a plain press. */
   children: ReactNode;
+  /** The control's name for screen readers, when its content is a picture only. */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -23,9 +26,11 @@ export function ActionMenu({
   actions,
   onPressAction,
   children,
+  accessibilityLabel,
   testID,
   style,
 }: ActionMenuProps) {
+  const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const choose = (id: string) => {
@@ -35,6 +40,7 @@ export function ActionMenu({
   const anchor = (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={() => setOpen(true)}
       testID={testID}
       style={style}
@@ -47,17 +53,28 @@ export function ActionMenu({
   // after it appeared or closed would show nothing.
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={anchor}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {actions.map((action, index) => (
-        <Menu.Item
-          key={`${index}:${action.id}`}
-          title={action.title}
-          titleStyle={{ color: action.titleColor }}
-          onPress={() => choose(action.id)}
-          testID={testID ? `${testID}.action.${action.id || 'none'}` : undefined}
-        />
-      ))}
+    <Menu
+      visible
+      onDismiss={close}
+      anchorPosition="bottom"
+      anchor={anchor}
+      overlayAccessibilityLabel="Закрыть меню"
+    >
+      {title ? (
+        <Text style={[styles.title, { color: colors.onSurfaceVariant }]}>{title}</Text>
+      ) : null}
+      {/* The kit's rows are menu items; screen readers need the menu around them. */}
+      <View role="menu" aria-label={title}>
+        {actions.map((action, index) => (
+          <Menu.Item
+            key={`${index}:${action.id}`}
+            title={action.title}
+            titleStyle={{ color: action.titleColor }}
+            onPress={() => choose(action.id)}
+            testID={testID ? `${testID}.action.${action.id || 'none'}` : undefined}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
@@ -67,7 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 13,
-    color: AppColors.darkGrey,
     maxWidth: 280,
   },
 });

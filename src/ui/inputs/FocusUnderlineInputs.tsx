@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppColors } from '@/theme/AppColors';
+import { fieldName } from './inputAccessibility';
 import {
   FOCUS_UNDERLINE_FOCUSED,
   FOCUS_UNDERLINE_IDLE,
@@ -38,6 +39,7 @@ function FocusUnderlineInput({ focusedUntil, style, ...rest }: FocusUnderlineInp
         style,
       ]}
       {...rest}
+      accessibilityLabel={fieldName(rest)}
     />
   );
 }

@@ -205,7 +205,9 @@ describe('selects', () => {
   ])('a plain press opens the menu; choosing %j reports %j', async (row, id) => {
     const reported: string[] = [];
     renderWithTheme(<Voltage onChange={(chosen) => reported.push(chosen)} />);
-    expect(screen.getByDisplayValue('400 вольт')).toBeTruthy();
+    // Screen readers hear the field's name and value on the control that opens the menu.
+    expect(screen.getByLabelText('Тяговая батарея: 400 вольт')).toBe(screen.getByTestId('voltage'));
+    expect(screen.getByText('400 вольт', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(row)).toBeNull();
 
     fireEvent.press(screen.getByTestId('voltage'));
@@ -216,7 +218,7 @@ describe('selects', () => {
     });
     expect(reported).toEqual([id]);
     // The field shows only what the caller passes back.
-    expect(screen.getByDisplayValue('400 вольт')).toBeTruthy();
+    expect(screen.getByText('400 вольт', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('closing the menu without a choice reports nothing', async () => {
@@ -225,7 +227,7 @@ describe('selects', () => {
     fireEvent.press(screen.getByTestId('voltage'));
     await screen.findByText('350 вольт');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true }));
     });
     expect(onChange).not.toHaveBeenCalled();
     // Closed, it opens again on the next plain press.
@@ -243,7 +245,8 @@ describe('selects', () => {
         testID="options"
       />,
     );
-    expect(screen.getByPlaceholderText('Тип локации')).toBeTruthy();
+    expect(screen.getByText('Тип локации', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Тип локации')).toBe(screen.getByTestId('options'));
     fireEvent.press(screen.getByTestId('options'));
     expect(onPress).toHaveBeenCalledWith();
     rerender(
@@ -254,6 +257,7 @@ describe('selects', () => {
         testID="options"
       />,
     );
-    expect(screen.getByDisplayValue('Городская')).toBeTruthy();
+    expect(screen.getByText('Городская', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Тип локации: Городская')).toBe(screen.getByTestId('options'));
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ActionMenu } from './ActionMenu';
+import { choiceFieldName, PICTURE_ONLY_ADORNMENT } from './inputAccessibility';
 import { inputStyles, SELECT_ICON_COLOR } from './inputLooks';
 import { MaterialInput } from './MaterialInput';
 import type { MenuAction } from './MenuAction';
@@ -13,20 +14,27 @@ type ReadOnlySelectProps = {
   noInset?: boolean;
 };
 
-// Neither focusable nor touchable: a touch goes to the control around it.
+// Neither focusable nor touchable: a touch goes to the control around it, which also carries
+// the field's name for screen readers.
 function ReadOnlySelect({ label, placeholder, value, noInset = false }: ReadOnlySelectProps) {
   return (
-    <View pointerEvents="none">
+    <View pointerEvents="none" aria-hidden>
       <MaterialInput
-        inSheet
+        valueOnly
         underlineInset={!noInset}
         editable={false}
-        focusable={false}
         label={label}
         placeholder={placeholder}
         value={value}
         style={noInset ? inputStyles.noInset : undefined}
-        right={<TextInput.Icon icon="arrow-down" color={SELECT_ICON_COLOR} size={20} />}
+        right={
+          <TextInput.Icon
+            icon="arrow-down"
+            color={SELECT_ICON_COLOR}
+            size={20}
+            {...PICTURE_ONLY_ADORNMENT}
+          />
+        }
       />
     </View>
   );
@@ -59,6 +67,7 @@ export function GateIntegrationSelect({
       title={title}
       actions={actions}
       onPressAction={(id) => onChangeText?.(id)}
+      accessibilityLabel={choiceFieldName(label ?? placeholder, value)}
       testID={testID}
     >
       <ReadOnlySelect label={label} placeholder={placeholder} value={value} />
@@ -67,6 +76,8 @@ export function GateIntegrationSelect({
 }
 
 export type MultipleOptionsSelectorInputProps = {
+  /** What the field asks for, for screen readers (its visible title stands beside it). */
+  accessibilityLabel?: string;
   placeholder?: string;
   value: string;
   onPress: () => void;
@@ -75,6 +86,7 @@ export type MultipleOptionsSelectorInputProps = {
 
 /** The read-only field that opens the multiple-options sheet. */
 export function MultipleOptionsSelectorInput({
+  accessibilityLabel,
   placeholder,
   value,
   onPress,
@@ -83,6 +95,7 @@ export function MultipleOptionsSelectorInput({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={choiceFieldName(accessibilityLabel ?? placeholder, value)}
       onPress={() => onPress()}
       testID={testID}
       style={styles.field}

@@ -98,6 +98,7 @@ export function AmountEditorModal({ onNewValue }: { onNewValue?: (amount: string
     <AppBottomSheet
       sheetRef={sheetRef}
       name="BalanceEditor2"
+      accessibilityLabel="Сумма пополнения"
       testID="amount_editor"
       stackBehavior="replace"
       showHandle={false}

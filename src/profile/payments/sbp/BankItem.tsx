@@ -41,6 +41,9 @@ export function BankItem({ bank, url, billingId, savePaymentMethod, payInBankApp
             source={bank.logoURL ? { uri: bank.logoURL } : undefined}
             priority="high"
             contentFit="contain"
+            // Beside the bank's name: a picture only (an empty text alternative on the web).
+            accessible={false}
+            accessibilityLabel=""
             style={[styles.logo, props.style]}
           />
         )}

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfile } from '@/core/profile/useProfileService';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { BusySpinner } from '@/ui/buttons/BusySpinner';
+import { PICTURE_ONLY_ADORNMENT } from '@/ui/inputs/inputAccessibility';
 
 import { BankItem } from './BankItem';
 import { SBPBankSelectorService } from './SBPBankSelectorService';
@@ -28,10 +30,16 @@ function BankListHead() {
         placeholder="Поиск"
         value={filter}
         onChangeText={setFilter}
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextInput.Icon icon="magnify" {...PICTURE_ONLY_ADORNMENT} />}
       />
       {loading ? (
-        <Button testID="sbp_banks.loading" mode="text" uppercase={false} loading disabled>
+        <Button
+          testID="sbp_banks.loading"
+          mode="text"
+          uppercase={false}
+          icon={BusySpinner}
+          disabled
+        >
           Загрузка
         </Button>
       ) : null}

@@ -23,7 +23,8 @@ export function StatusDescriptionBlock({ billing }: { billing: Billing | undefin
       descriptionStyle={tint ? { color: tint } : undefined}
       left={(props) =>
         row.left === 'spinner' ? (
-          <ActivityIndicator style={props.style} />
+          // Beside the title that says what is awaited.
+          <ActivityIndicator style={props.style} aria-hidden />
         ) : (
           <List.Icon {...props} icon={row.left.icon} color={tint ?? props.color} />
         )
