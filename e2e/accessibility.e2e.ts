@@ -22,12 +22,22 @@ const CARD = 'location_card';
 const FREE_CONNECTOR = { location: 'loc-0003', evse: 'loc-0003-e1', connector: 'loc-0003-e1-c1' };
 
 /**
- * The map view itself is left out for now: its engine is being replaced, and the view still
- * carries camera figures for tests in its accessible name. Everything around it is checked.
+ * The map view itself is left out for now: it still carries the camera figures for tests in an
+ * accessible name (which axe can only flag for review) and its markers are not exposed to
+ * screen readers. Everything around it is checked.
  */
 const ON_MAP: AxeCheckOptions = {
   exclude: [{ selector: '[data-testid="map_view"]', why: 'the map engine’s own view' }],
 };
+
+type AriaRole = Parameters<Page['getByRole']>[0];
+
+/** Every one of `names` is an element of `role` that screen readers find by that name. */
+async function expectNamed(page: Page, role: AriaRole, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    await page.getByRole(role, { name, exact: true }).first().waitFor({ state: 'visible' });
+  }
+}
 
 /** Waits for `testId` to be shown and everything to come to rest, then checks the page. */
 async function checkScreen(
@@ -42,7 +52,7 @@ async function checkScreen(
   await audit.check(page, screen, options);
 }
 
-/** Opens the app at a station's link, so the card comes up without the map engine. */
+/** Opens the app at a station's link: the card comes up without a tap on its marker. */
 async function openCardAt(page: Page, station: string, name: string, signedIn = true) {
   await openApp(page, { onboarded: true, signedIn, path: `/cp/${station}` });
   await page.getByTestId(`${CARD}.name`).filter({ hasText: name }).waitFor();
@@ -73,7 +83,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await control(standin, 'POST', '/fault', {
         method: 'POST',
         path: '/api/location/v2/list',
-        delayMs: 4000,
+        delayMs: 8000,
         times: 1,
       });
       await page.reload();
@@ -87,6 +97,15 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await openApp(page, { onboarded: true });
       await page.locator('[data-testid^="map.marker."]').first().waitFor({ state: 'attached' });
       await checkScreen(audit, page, 'control.menu', 'map with its buttons');
+      await expectNamed(page, 'button', [
+        'Меню',
+        'Поиск',
+        'Сканировать QR-код',
+        'Фильтр',
+        'Моё местоположение',
+        'Приблизить',
+        'Отдалить',
+      ]);
       await openDrawer(page);
       await checkScreen(audit, page, 'drawer.item.auth', 'drawer, signed out');
       await page.keyboard.press('Escape');
@@ -152,6 +171,8 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await context.setGeolocation({ latitude: 55.79, longitude: 49.12, accuracy: 20 });
       await openCardAt(page, 'KZN-0002-1', 'Кремлёвская набережная');
       await checkScreen(audit, page, `${CARD}.menu`, 'location card');
+      await expectNamed(page, 'region', ['Локация']);
+      await expectNamed(page, 'button', ['Добавить в избранное', 'Действия с локацией']);
 
       await page.getByTestId(`${CARD}.menu`).click();
       await checkScreen(audit, page, `${CARD}.menu.action.support`, 'card menu');
@@ -285,6 +306,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await openGarage(page);
       await waitForCars(page, ['car-2', 'car-1']);
       await checkScreen(audit, page, 'garage_screen', 'garage');
+      await expectNamed(page, 'button', ['Действия с автомобилем']);
       await openCarMenu(page, 'car-1');
       await waitForRest(page);
       await audit.check(page, 'car menu', ON_MAP);
@@ -301,6 +323,8 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByTestId('garage_specification.item.s-leaf-40').click();
       await editSheet(page);
       await checkScreen(audit, page, 'garage_edit.save', 'car edit sheet');
+      await expectNamed(page, 'region', ['Автомобиль']);
+      await expectNamed(page, 'checkbox', ['Type 2', 'CCS 2', 'CHAdeMO']);
       await page.getByTestId('garage_edit.voltage').click();
       await checkScreen(audit, page, 'garage_edit.voltage.action.none', 'edit sheet’s choice menu');
       await page.keyboard.press('Escape');
