@@ -80,10 +80,11 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       }
       await page.getByTestId('map_screen').waitFor();
 
+      // The loading screen comes 2000 ms after the start and stays until the list arrives.
       await control(standin, 'POST', '/fault', {
         method: 'POST',
         path: '/api/location/v2/list',
-        delayMs: 8000,
+        delayMs: 20_000,
         times: 1,
       });
       await page.reload();

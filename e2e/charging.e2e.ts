@@ -231,7 +231,7 @@ describe('charging: what keeps a start from being sent', () => {
       await page.getByText('Профиль', { exact: true }).first().waitFor({ state: 'visible' });
 
       // The sheet was left open: back on the map it is still there.
-      await page.getByLabel('Закрыть').first().click();
+      await page.getByTestId('profile.close').click();
       await page.getByTestId('map_screen').waitFor({ state: 'visible' });
       assert.equal(await alertTitleIn(page, STARTING), 'Неоплаченный счет');
     }));

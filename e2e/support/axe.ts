@@ -31,6 +31,12 @@ export const DESIGN_FIXED_CONTRAST: readonly {
     what: 'onboarding: "Пропустить"',
   },
   {
+    foreground: '#348ffd',
+    background: '#ffffff',
+    within: '[data-testid="loading_screen.support_bot"]',
+    what: "loading screen: the support bot's name in `baseAdditional`",
+  },
+  {
     foreground: '#ffa726',
     background: '#fcfdf6',
     within: '[data-testid="profile.remove_account"]',

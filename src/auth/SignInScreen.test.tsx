@@ -88,11 +88,11 @@ test('the error of an earlier attempt stays while a new attempt runs', async () 
   expect(authApi.count(SEND_CODE)).toBe(2);
   expect(screen.getByTestId('sign_in.error')).toHaveTextContent('Неверный формат');
   expect(screen.getByTestId('sign_in.submit')).toHaveTextContent(/Войти/);
-  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeTruthy();
 
   await settle(() => authApi.last(SEND_CODE).noAnswer());
   expect(screen.getByTestId('sign_in.error')).toHaveTextContent('Произошла неизвестная ошибка');
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
 });
 
 test('only the latest of two overlapping attempts is followed', async () => {

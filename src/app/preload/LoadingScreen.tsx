@@ -29,7 +29,8 @@ export function LoadingScreen() {
             {LOADING_TEXT}
           </Text>
         </View>
-        <ActivityIndicator animating color={MD3Colors.secondary40} />
+        {/* Under the title that says what is going on. */}
+        <ActivityIndicator animating color={MD3Colors.secondary40} aria-hidden />
         <View style={styles.seventh} />
         <View style={[styles.seventh, styles.support]}>
           <Pressable testID="loading_screen.support" onPress={open} style={styles.support}>
