@@ -1,6 +1,6 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { fieldName } from './inputAccessibility';
@@ -15,12 +15,17 @@ function renderSheetField(props: RenderProps) {
 
 // A read-only choice field shows its value as text in the field's place: a text field inside
 // the control that opens the choice would be a second control for screen readers and the keyboard.
+// The box stands where the field would, with the text centred in it as a field centres it.
 function renderValueText({ value, placeholder, placeholderTextColor, style }: RenderProps) {
-  const shown = value ? value : placeholder;
   return (
-    <Text numberOfLines={1} style={[style, !value && { color: placeholderTextColor }]}>
-      {shown}
-    </Text>
+    <View style={styles.valueBox}>
+      <Text
+        numberOfLines={1}
+        style={[style, styles.valueText, !value && { color: placeholderTextColor }]}
+      >
+        {value ? value : placeholder}
+      </Text>
+    </View>
   );
 }
 
@@ -53,3 +58,8 @@ export function MaterialInput({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  valueBox: { flexGrow: 1, justifyContent: 'center' },
+  valueText: { flexGrow: 0 },
+});
