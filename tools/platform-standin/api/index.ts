@@ -1,10 +1,12 @@
 import { authRoutes } from './auth';
 import { garageRoutes } from './garage';
 import { chargingRoutes } from './charging';
+import { corporateRoutes } from './corporate';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
 import { locationRoutes } from './locations';
 import { profileRoutes } from './profile';
+import { profileEditRoutes } from './profileEdit';
 import { reviewRoutes } from './reviews';
 
 /** Every operation of the mobile API the stand-in answers, one module per area. */
@@ -16,4 +18,6 @@ export const API_ROUTES: ApiRoute[] = [
   ...favoriteRoutes,
   ...chargingRoutes,
   ...garageRoutes,
+  ...profileEditRoutes,
+  ...corporateRoutes,
 ];

@@ -6,6 +6,7 @@ import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
 import { asRecord, type Reply, type RequestParts, type RouteDef } from '../http/routing';
 import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
+import { CORPORATE_CONTROL_ROUTES } from './corporateControl';
 
 /** What the control operations act on. */
 export interface ControlTarget {
@@ -155,4 +156,5 @@ export const CONTROL_ROUTES: ControlRoute[] = [
       return { body: { account: structuredClone(account), delivered } };
     },
   },
+  ...CORPORATE_CONTROL_ROUTES,
 ];

@@ -6,6 +6,7 @@ import {
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
+import { type CorporateState, buildDemoCorporate, emptyCorporateState } from './demoCorporate';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
   DEMO_PHONE,
@@ -17,6 +18,7 @@ import {
   normalizePhone,
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
+import { type ProfileRequests, emptyProfileRequests } from './profileRequests';
 import type {
   ChargeLocation,
   Connector,
@@ -62,6 +64,8 @@ export class World {
   personalizedTariffs: PersonalizedTariff[] = [];
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
+  corporate: CorporateState = emptyCorporateState();
+  profileRequests: ProfileRequests = emptyProfileRequests();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -94,6 +98,14 @@ export class World {
     );
     this.favorites = new Map([[demo._id, new Set(favorites.map((location) => location._id))]]);
     this.tokens = new Map([[DEMO_TOKEN, DEMO_PROFILE_ID]]);
+    const corporate = buildDemoCorporate(demo, this.locations, now);
+    this.corporate = corporate.state;
+    for (const profile of corporate.profiles) {
+      this.profiles.set(profile._id, profile);
+      this.favorites.set(profile._id, new Set());
+    }
+    for (const [token, profileId] of corporate.tokens) this.tokens.set(token, profileId);
+    this.profileRequests = emptyProfileRequests();
     this.confirmations.clear();
     this.latestKeyOfChain.clear();
     this.nextChain = 1;
@@ -155,7 +167,8 @@ export class World {
     return key;
   }
 
-  private profileForPhone(phone: string): Profile {
+  /** The user with this phone number; a new user with an empty personal account if none. */
+  profileForPhone(phone: string): Profile {
     const wanted = normalizePhone(phone);
     for (const profile of this.profiles.values()) {
       if (normalizePhone(profile.phone) === wanted) return profile;
