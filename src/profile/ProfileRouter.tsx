@@ -2,10 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
 import { PlaceholderBody } from '@/app/navigation/PlaceholderBody';
+import type { ProfileEditStackParamList } from '@/profile/edit/profileEditNavigation';
+import { profileEditScreens } from '@/profile/edit/profileEditScreens';
 
 export type ProfileStackParamList = {
   ProfileScreen: undefined;
-};
+} & ProfileEditStackParamList;
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -22,6 +24,7 @@ export function ProfileRouter() {
         component={ProfileScreen}
         options={{ title: 'Профиль', headerLeft: () => <CloseToMapButton /> }}
       />
+      {profileEditScreens()}
     </Stack.Navigator>
   );
 }
