@@ -9,6 +9,7 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAccountService } from '@/core/accounts/useAccountService';
 import { useAuthService } from '@/core/auth/useAuthService';
@@ -30,6 +31,11 @@ export type HarnessParamList = {
 };
 
 const Drawer = createDrawerNavigator<HarnessParamList>();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function MapStandIn() {
   return <Text testID="map_screen">Карта</Text>;
@@ -90,15 +96,17 @@ type Opening =
 export async function renderStack(opening: Opening) {
   const ref = createNavigationContainerRef<HarnessParamList>();
   const view = render(
-    <PaperProvider theme={WhiteLabelTheme.paper.light}>
-      <NavigationContainer ref={ref}>
-        <Drawer.Navigator initialRouteName="MapScreen" screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="MapScreen" component={MapStandIn} />
-          <Drawer.Screen name="ProfileRouter" component={ProfileRouter} />
-          <Drawer.Screen name="ProfileCorporateRouter" component={ProfileCorporateRouter} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={WhiteLabelTheme.paper.light}>
+        <NavigationContainer ref={ref}>
+          <Drawer.Navigator initialRouteName="MapScreen" screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="MapScreen" component={MapStandIn} />
+            <Drawer.Screen name="ProfileRouter" component={ProfileRouter} />
+            <Drawer.Screen name="ProfileCorporateRouter" component={ProfileCorporateRouter} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
   );
   await act(async () => undefined);
   act(() => {
