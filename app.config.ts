@@ -74,6 +74,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-location',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Камера нужна, чтобы сканировать QR-коды зарядных станций и парковочные талоны.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['./tools/expo-plugins/withNavigationAppQueries', NAVIGATION_APP_SCHEMES],
   ],
   extra: { buildValues: buildValues() },

@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// No native web view under jest.
+jest.mock('react-native-webview', () =>
+  require('./src/platform/paymentPage/testing/webViewStandIn'),
+);
 
 // Tests read the build-time configuration that app.config.ts gives a build (Config takes it from
 // expo-constants, which has no app config under jest).

@@ -4,30 +4,26 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PROFILE_ID } from '../tools/platform-standin/data/demoProfile';
-import { openApp, waitForTestHooks } from './support/app';
+import { openApp } from './support/app';
 import { textOf, waitForText } from './support/charging';
 import { corporateRecords, visibleTestId } from './support/corporate';
 import { setupE2E } from './support/harness';
+import { openProfile, rowValue, waitForRowValue } from './support/payments';
 import { requestsOf } from './support/requests';
-import { drawerItems, fetchProfile, openDrawer } from './support/session';
+import { drawerItems, fetchProfile } from './support/session';
 import { control } from './support/standin';
 
 const e2e = setupE2E('profile-edit');
 
-type EditScreen = 'EmailEditScreen' | 'NameEditScreen' | 'AccountRemoveScreen';
-
 /** Signed in on the personal account, on the profile screen. */
-async function openProfile(page: Page): Promise<void> {
+async function openSignedInProfile(page: Page): Promise<void> {
   await openApp(page, { signedIn: true, onboarded: true });
-  await openDrawer(page);
-  await page.getByTestId('drawer.item.profile').click();
-  await page.getByTestId('profile_screen').waitFor({ state: 'visible' });
-  await waitForTestHooks(page);
+  await openProfile(page);
 }
 
-/** Opens a personal-data screen above the profile screen, as its row does. */
-async function openEditScreen(page: Page, screen: EditScreen, rootTestId: string): Promise<void> {
-  await page.evaluate((name) => window.__appTestHooks?.openProfileEdit(name), screen);
+/** Presses a row of the profile screen and waits for the screen it opens. */
+async function pressProfileRow(page: Page, row: string, rootTestId: string): Promise<void> {
+  await visibleTestId(page, row).click();
   await visibleTestId(page, rootTestId).waitFor();
 }
 
@@ -36,24 +32,27 @@ const inputValue = (page: Page, testId: string) => visibleTestId(page, testId).i
 describe('personal data', () => {
   test('the name is changed; the profile holds it and the name screen shows it next time', () =>
     e2e.journey('name', async ({ page, standin }) => {
-      await openProfile(page);
-      await openEditScreen(page, 'NameEditScreen', 'name_edit_screen');
+      await openSignedInProfile(page);
+      assert.equal(await rowValue(page, 'profile.name'), 'Иван Петров');
+      await pressProfileRow(page, 'profile.name', 'name_edit_screen');
       assert.equal(await inputValue(page, 'name_edit.input'), 'Иван Петров');
       await visibleTestId(page, 'name_edit.input').fill('Пётр Сидоров');
       await visibleTestId(page, 'name_edit.submit').click();
       await page.getByTestId('name_edit_screen').waitFor({ state: 'detached' });
       await visibleTestId(page, 'profile_screen').waitFor();
       assert.equal((await fetchProfile(standin)).name, 'Пётр Сидоров');
+      await waitForRowValue(page, 'profile.name', 'Пётр Сидоров');
 
       // The app learnt the name from the server's push: the screen opens filled with it.
-      await openEditScreen(page, 'NameEditScreen', 'name_edit_screen');
+      await pressProfileRow(page, 'profile.name', 'name_edit_screen');
       assert.equal(await inputValue(page, 'name_edit.input'), 'Пётр Сидоров');
     }));
 
   test('an e-mail is set and confirmed with the code; a wrong code shows the server’s message', () =>
     e2e.journey('email', async ({ page, standin }) => {
-      await openProfile(page);
-      await openEditScreen(page, 'EmailEditScreen', 'email_edit_screen');
+      await openSignedInProfile(page);
+      assert.equal(await rowValue(page, 'profile.email'), 'ivan.petrov@example.com');
+      await pressProfileRow(page, 'profile.email', 'email_edit_screen');
       assert.equal(await inputValue(page, 'email_edit.input'), 'ivan.petrov@example.com');
       await visibleTestId(page, 'email_edit.input').fill('ivan@example');
       await visibleTestId(page, 'email_edit.submit').click();
@@ -78,15 +77,16 @@ describe('personal data', () => {
       await page.getByTestId('email_edit_screen').waitFor({ state: 'detached' });
       await visibleTestId(page, 'profile_screen').waitFor();
       assert.equal((await fetchProfile(standin)).email, 'petr@example.com');
+      await waitForRowValue(page, 'profile.email', 'petr@example.com');
 
-      await openEditScreen(page, 'EmailEditScreen', 'email_edit_screen');
+      await pressProfileRow(page, 'profile.email', 'email_edit_screen');
       assert.equal(await inputValue(page, 'email_edit.input'), 'petr@example.com');
     }));
 
   test('an account removal request shows its result and returns to the profile, still signed in', () =>
     e2e.journey('removal', async ({ page, standin }) => {
-      await openProfile(page);
-      await openEditScreen(page, 'AccountRemoveScreen', 'account_remove_screen');
+      await openSignedInProfile(page);
+      await pressProfileRow(page, 'profile.remove_account', 'account_remove_screen');
       await visibleTestId(page, 'account_remove.submit').click();
       await visibleTestId(page, 'account_remove.sent').waitFor();
       assert.equal(await textOf(page, 'account_remove.sent'), 'Запрос успешно отправлен.');
@@ -106,7 +106,7 @@ describe('personal data', () => {
 
   test('a refused removal request shows the fixed text and keeps the button', () =>
     e2e.journey('removal refused', async ({ page, standin }) => {
-      await openProfile(page);
+      await openSignedInProfile(page);
       await control(standin, 'POST', '/fault', {
         method: 'POST',
         path: '/api/profile/cleanup/request',
@@ -114,7 +114,7 @@ describe('personal data', () => {
         body: { result: false },
         times: 1,
       });
-      await openEditScreen(page, 'AccountRemoveScreen', 'account_remove_screen');
+      await pressProfileRow(page, 'profile.remove_account', 'account_remove_screen');
       await visibleTestId(page, 'account_remove.submit').click();
       await waitForText(
         page,

@@ -1,21 +1,11 @@
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { useAuthService } from '@/core/auth/useAuthService';
 import { Config } from '@/core/config/Config';
-import type { ProfileEditStackParamList } from '@/profile/edit/profileEditNavigation';
 import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
-
-type ProfileEditEntry = Exclude<keyof ProfileEditStackParamList, 'EmailConfirmationScreen'>;
-
-/** Opens a personal-data screen in the profile stack, above the screens it holds. */
-function openProfileEdit(screen: ProfileEditEntry): void {
-  navigationRef.navigate('ProfileRouter', { screen });
-}
 
 /** Operations the end-to-end driver may call in the page; one line per hook. */
 const testHooks = {
   showMessage: (text: string) => MessageNotifierHelper.show(text),
   signOut: () => useAuthService.getState().deauthorize(),
-  openProfileEdit,
 };
 
 export type AppTestHooks = typeof testHooks;

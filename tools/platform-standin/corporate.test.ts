@@ -53,7 +53,7 @@ describe('the demo company', () => {
       { customerId: expect.any(String), phone: '+79990005566', role: 'manager' },
     ]);
     const sessions = answer.body.transactions as { transactionId: number; accountId: string }[];
-    expect(sessions.map((session) => session.transactionId)).toEqual([1005, 1004, 1002]);
+    expect(sessions.map((session) => session.transactionId)).toEqual([1006, 1005, 1002]);
     expect(sessions.every((session) => session.accountId === DEMO_CORPORATE_ACCOUNT_ID)).toBe(true);
   });
 

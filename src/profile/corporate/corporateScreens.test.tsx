@@ -10,7 +10,7 @@ import {
   profile,
   pushProfile,
   renderStack,
-} from '@/profile/testing/profileHarness';
+} from '@/profile/testing/drawerHarness';
 import { useMessageStore } from '@/ui/notifiers/messageStore';
 
 import { COMPANY_NOT_FOUND_TEXT, FIRST_LOAD_DELAY_MS } from './CorporateService';

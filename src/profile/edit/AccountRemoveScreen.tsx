@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import type { ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
 import { EditFormLayout, editFormStyles } from './EditFormLayout';
-import { type ProfileEditStackParamList, useBackToProfile } from './profileEditNavigation';
+import { useBackToProfile } from './useBackToProfile';
 import { requestAccountRemoval } from './profileEditRequests';
 
 /** How long the success line stands before the profile screen comes back. */
@@ -25,7 +25,7 @@ const PARAGRAPHS = [
 /** Explains the removal of the account and sends the request for it; the user stays signed in. */
 export function AccountRemoveScreen({
   navigation,
-}: StackScreenProps<ProfileEditStackParamList, 'AccountRemoveScreen'>) {
+}: ProfileScreenProps<'AccountRemoveScreen'>) {
   const { colors } = useAppTheme();
   const backToProfile = useBackToProfile();
   const profile = useProfile();

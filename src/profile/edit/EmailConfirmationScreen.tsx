@@ -1,26 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import type { ProfileScreenProps } from '@/profile/profileStack';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { FormInputKit } from '@/ui/inputs/FormInputKit';
 
 import { EditFormLayout, editFormStyles } from './EditFormLayout';
-import { type ProfileEditStackParamList, useBackToProfile } from './profileEditNavigation';
+import { useBackToProfile } from './useBackToProfile';
 import { confirmEmail } from './profileEditRequests';
 
 /** Takes the code mailed to the new address and confirms the address with it. */
 export function EmailConfirmationScreen({
   navigation,
   route,
-}: StackScreenProps<ProfileEditStackParamList, 'EmailConfirmationScreen'>) {
+}: ProfileScreenProps<'EmailConfirmationScreen'>) {
   useHeaderBackButton('email_confirmation.back');
   const email = route.params?.email ?? '';
   const backToProfile = useBackToProfile();

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import type { ProfileScreenProps } from '@/profile/profileStack';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { FormInputKit } from '@/ui/inputs/FormInputKit';
 
 import { EditFormLayout, editFormStyles } from './EditFormLayout';
 import { isEmailValid } from './isEmailValid';
-import type { ProfileEditStackParamList } from './profileEditNavigation';
 import { requestEmailCode } from './profileEditRequests';
 import { useProfileField } from './useProfileField';
 
@@ -19,7 +18,7 @@ export const INVALID_EMAIL_TEXT = 'Неверный формат email';
 /** Sends a new e-mail address; the server mails a code to it, which the next screen takes. */
 export function EmailEditScreen({
   navigation,
-}: StackScreenProps<ProfileEditStackParamList, 'EmailEditScreen'>) {
+}: ProfileScreenProps<'EmailEditScreen'>) {
   useHeaderBackButton('email_edit.back');
   const { profile, text: email, setText: setEmail } = useProfileField((p) => p.email);
   const [errorText, setErrorText] = useState<string>();

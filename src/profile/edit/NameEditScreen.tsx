@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import type { ProfileScreenProps } from '@/profile/profileStack';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { FormInputKit } from '@/ui/inputs/FormInputKit';
 
 import { EditFormLayout, editFormStyles } from './EditFormLayout';
-import { type ProfileEditStackParamList, useBackToProfile } from './profileEditNavigation';
+import { useBackToProfile } from './useBackToProfile';
 import { setName } from './profileEditRequests';
 import { useProfileField } from './useProfileField';
 
 /** Sets the profile's name in one request; the new name arrives with the next profile push. */
 export function NameEditScreen({
   navigation,
-}: StackScreenProps<ProfileEditStackParamList, 'NameEditScreen'>) {
+}: ProfileScreenProps<'NameEditScreen'>) {
   useHeaderBackButton('name_edit.back');
   const backToProfile = useBackToProfile();
   const { profile, text: name, setText: setNameText } = useProfileField((p) => p.name);

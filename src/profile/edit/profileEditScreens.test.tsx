@@ -8,7 +8,7 @@ import {
   pushProfile,
   renderStack,
   settle,
-} from '@/profile/testing/profileHarness';
+} from '@/profile/testing/drawerHarness';
 
 import { RETURN_AFTER_REMOVAL_MS } from './AccountRemoveScreen';
 

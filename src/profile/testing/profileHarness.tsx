@@ -1,126 +1,135 @@
-/* Renders the profile and corporate stacks in a drawer beside a stand-in map, over the real
-   session stores and the doubles of ./profileDoubles (which the test file mocks in). Jest only. */
-import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+/* Test helper (jest only): the profile stack under a root that also has the map screen, with the
+   session stores set by the test. Test files mock the REST client with `apiClientModule`
+   (src/location/testing/fakeApi.ts) and the sheet facility with the account selector's stand-in. */
+import { View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  type NavigatorScreenParams,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAccountService } from '@/core/accounts/useAccountService';
 import { useAuthService } from '@/core/auth/useAuthService';
-import type { Account, Profile } from '@/core/profile/types';
+import type { Account, PaymentMethod, Profile } from '@/core/profile/types';
 import { useProfileService } from '@/core/profile/useProfileService';
-import {
-  ProfileCorporateRouter,
-  type ProfileCorporateStackParamList,
-} from '@/profile/ProfileCorporateRouter';
-import { ProfileRouter, type ProfileStackParamList } from '@/profile/ProfileRouter';
+import { ProfileRouter } from '@/profile/ProfileRouter';
+import type { ProfileStackParamList } from '@/profile/profileStack';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
-import { profileApi } from './profileDoubles';
-
-export type HarnessParamList = {
-  MapScreen: undefined;
-  ProfileRouter: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  ProfileCorporateRouter: NavigatorScreenParams<ProfileCorporateStackParamList> | undefined;
-};
-
-const Drawer = createDrawerNavigator<HarnessParamList>();
+// Start-up lines of the client and the websocket say nothing about these screens.
+jest.spyOn(console, 'info').mockImplementation(() => {});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  insets: { top: 24, bottom: 30, left: 0, right: 0 },
 };
 
-function MapStandIn() {
-  return <Text testID="map_screen">Карта</Text>;
-}
-
-export const PERSONAL: Account = {
-  _id: 'p1',
-  type: 'personal',
-  balance: '100.00',
-  paymentMethods: [],
+export const CARD: PaymentMethod = {
+  _id: 'card-1',
+  type: 'bank_card',
+  data: {
+    cardType: 'visa',
+    last4: '4242',
+    expiryMonth: 12,
+    expiryYear: 2029,
+    issuerName: 'Демо Банк',
+  },
 };
-export const CORPORATE: Account = {
-  _id: 'c1',
-  type: 'corporate',
-  name: 'ООО Ромашка',
-  owner: 'corp-1',
-  balance: '2500.00',
-  overdraft: '500',
-  paymentMethods: [],
+export const SBP_ACCOUNT: PaymentMethod = {
+  _id: 'sbp-1',
+  type: 'sbp',
+  data: { issuerName: 'Сбербанк' },
 };
 
-export function profile(fields: Partial<Profile> = {}): Profile {
+export function personalAccount(fields: Partial<Account> = {}): Account {
   return {
-    _id: 'u1',
-    phone: '+79990001122',
-    name: 'Иван',
-    email: 'ivan@example.com',
-    accounts: [PERSONAL, CORPORATE],
-    transactions: [],
-    otherProfiles: ['corp-1'],
+    _id: 'p1',
+    type: 'personal',
+    balance: '1500.00',
+    paymentMethods: [CARD, SBP_ACCOUNT],
+    selectedPaymentMethod: CARD._id,
     ...fields,
   };
 }
 
-/** Signs the session stores in with `signedIn` (no request for it) and chooses the account. */
-export async function holdProfile(signedIn: Profile, accountId?: string): Promise<void> {
-  await waitFor(() => expect(useAuthService.getState().isInitialized).toBe(true));
+export const CORPORATE_ACCOUNT: Account = {
+  _id: 'c1',
+  type: 'corporate',
+  name: 'ООО Ромашка',
+  owner: 'o1',
+  balance: '25000.00',
+  paymentMethods: [],
+};
+
+export function profileWith(fields: Partial<Profile> = {}): Profile {
+  return {
+    _id: 'u1',
+    phone: '+79990001122',
+    name: 'Иван Петров',
+    email: 'ivan@example.com',
+    accounts: [personalAccount(), CORPORATE_ACCOUNT],
+    transactions: [],
+    otherProfiles: [],
+    ...fields,
+  };
+}
+
+/** Signed in with this profile, as a load or a push would leave the stores. */
+export function holdProfile(profile: Profile | undefined) {
   act(() => {
-    useAuthService.setState({ isAuthorized: true, token: 'token', sessionGeneration: 1 });
-    useProfileService.setState({ profile: signedIn, isInitialized: true });
+    useAuthService.setState({ isAuthorized: true, isInitialized: true, token: 't' });
+    useProfileService.setState({ profile, isInitialized: true });
   });
-  if (accountId) await act(() => useAccountService.getState().selectAccount(accountId));
 }
 
-/** Replaces the held profile, as a "profile" push would. */
-export function pushProfile(next: Profile | undefined): void {
-  act(() => useProfileService.setState({ profile: next }));
+export function chooseAccount(accountId: string) {
+  act(() => {
+    void useAccountService.getState().selectAccount(accountId);
+  });
 }
 
-type Opening =
-  | { router: 'ProfileRouter'; params: NavigatorScreenParams<ProfileStackParamList> }
-  | {
-      router: 'ProfileCorporateRouter';
-      params: NavigatorScreenParams<ProfileCorporateStackParamList>;
-    };
+type RootParams = { ProfileRouter: undefined; MapScreen: undefined };
+const Root = createStackNavigator<RootParams>();
 
-/** Mounts the drawer and opens the router at the screen asked for; gives the container's ref. */
-export async function renderStack(opening: Opening) {
-  const ref = createNavigationContainerRef<HarnessParamList>();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={WhiteLabelTheme.paper.light}>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator initialRouteName="MapScreen" screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="MapScreen" component={MapStandIn} />
-            <Drawer.Screen name="ProfileRouter" component={ProfileRouter} />
-            <Drawer.Screen name="ProfileCorporateRouter" component={ProfileCorporateRouter} />
-          </Drawer.Navigator>
+function MapStandIn() {
+  return <View testID="map_screen" />;
+}
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+type StackRoute = { name: keyof ProfileStackParamList; params?: object };
+
+/** Renders the profile stack with these screens stacked (the first being the profile screen). */
+export function renderProfileStack(routes: StackRoute[] = [{ name: 'ProfileScreen' }]) {
+  const initialState = {
+    routes: [{ name: 'ProfileRouter', state: { routes, index: routes.length - 1 } }],
+  } as PartialState<NavigationState>;
+  return render(
+    <PaperProvider theme={WhiteLabelTheme.paper.light}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="ProfileRouter" component={ProfileRouter} />
+            <Root.Screen name="MapScreen" component={MapStandIn} />
+          </Root.Navigator>
         </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+      </SafeAreaProvider>
+    </PaperProvider>,
   );
-  await act(async () => undefined);
-  act(() => {
-    if (opening.router === 'ProfileRouter') ref.navigate('ProfileRouter', opening.params);
-    else ref.navigate('ProfileCorporateRouter', opening.params);
-  });
-  await act(async () => undefined);
-  return { ...view, navigationRef: ref };
 }
 
-/** The latest request to `url` that has not been answered yet. */
-export const lastRequest = (url: string) => profileApi.last(url);
+/** The names of the profile stack's screens, bottom first. */
+export function profileStackRoutes(): string[] {
+  const root = navigationRef.getRootState();
+  const profile = root?.routes.find((route) => route.name === 'ProfileRouter');
+  return (profile?.state?.routes ?? []).map((route) => route.name);
+}
 
-/** Lets the answers and effects that an action set off settle. */
-export async function settle(action?: () => void): Promise<void> {
-  await act(async () => action?.());
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
 }

@@ -4,7 +4,12 @@ import { chargingRoutes } from './charging';
 import { corporateRoutes } from './corporate';
 import type { ApiRoute } from './context';
 import { favoriteRoutes } from './favorites';
+import { gateRoutes } from './gate';
+import { geoRoutes } from './geo';
+import { leaveReviewRoutes } from './leaveReview';
 import { locationRoutes } from './locations';
+import { photoRoutes } from './photos';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { profileEditRoutes } from './profileEdit';
 import { reviewRoutes } from './reviews';
@@ -20,4 +25,9 @@ export const API_ROUTES: ApiRoute[] = [
   ...garageRoutes,
   ...profileEditRoutes,
   ...corporateRoutes,
+  ...gateRoutes,
+  ...geoRoutes,
+  ...leaveReviewRoutes,
+  ...photoRoutes,
+  ...paymentRoutes,
 ];

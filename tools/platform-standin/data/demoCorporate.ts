@@ -113,8 +113,8 @@ export function buildDemoCorporate(
   if (!account) throw new Error('the demo profile has no corporate account');
 
   const memberSessions = [
-    companySession(1005, locations[4], now - 2 * DAY, 38, 22_800, 'Анна Смирнова', account),
-    companySession(1004, locations[6], now - 6 * DAY, 55, 27_350, 'Анна Смирнова', account),
+    companySession(1006, locations[4], now - 2 * DAY, 38, 22_800, 'Анна Смирнова', account),
+    companySession(1005, locations[6], now - 6 * DAY, 55, 27_350, 'Анна Смирнова', account),
   ].filter((session): session is Transaction => session !== undefined);
 
   const member: Profile = {

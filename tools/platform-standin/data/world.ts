@@ -3,10 +3,12 @@ import { randomBytes } from 'node:crypto';
 import {
   type CustomerSpec,
   type GarageCatalogue,
+  DEMO_PRIMARY_CAR_ID,
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
 import { type CorporateState, buildDemoCorporate, emptyCorporateState } from './demoCorporate';
+import { buildDemoGate, GateDiscounts } from './demoGate';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
   DEMO_PHONE,
@@ -19,6 +21,8 @@ import {
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
 import { type ProfileRequests, emptyProfileRequests } from './profileRequests';
+import { buildGarageDemoCars, buildGarageDemoProfile } from './garageDemoUser';
+import { PaymentLedger } from './payments';
 import type {
   ChargeLocation,
   Connector,
@@ -66,6 +70,8 @@ export class World {
   cars = new Map<string, CustomerSpec[]>();
   corporate: CorporateState = emptyCorporateState();
   profileRequests: ProfileRequests = emptyProfileRequests();
+  gate = new GateDiscounts();
+  payments = new PaymentLedger();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -90,9 +96,18 @@ export class World {
     this.reviews = buildDemoReviews(this.locations, now);
     this.personalizedTariffs = buildPersonalizedTariffs(this.locations);
     const demo = buildDemoProfile(this.locations, now);
-    this.profiles = new Map([[demo._id, demo]]);
+    demo.garagePrimarySpecId = DEMO_PRIMARY_CAR_ID;
+    const garageUser = buildGarageDemoProfile();
+    this.profiles = new Map([
+      [demo._id, demo],
+      [garageUser._id, garageUser],
+    ]);
     this.garageCatalogue = buildGarageCatalogue();
-    this.cars = new Map([[demo._id, buildDemoCars(now)]]);
+    this.cars = new Map([
+      [demo._id, buildDemoCars(now)],
+      [garageUser._id, buildGarageDemoCars(now)],
+    ]);
+    this.gate = buildDemoGate(this.locations, demo._id, now);
     const favorites = [this.locations[0], this.locations[2]].filter(
       (location) => location !== undefined,
     );
@@ -111,6 +126,12 @@ export class World {
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+    this.payments.reset();
+  }
+
+  /** The stand-in's own origin ("" before it listens). */
+  get publicUrl(): string {
+    return this.options.publicUrl ?? '';
   }
 
   /** Points photo URLs at the stand-in's address once it listens (demo data comes back anew). */
