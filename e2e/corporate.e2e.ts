@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   DEMO_MEMBER_PROFILE_ID,
@@ -45,6 +45,16 @@ async function employeeRows(page: Page): Promise<string[]> {
         .map((row) => row.getAttribute('data-testid')!.replace('employee_list.row.', ''))
         .filter((id) => !id.endsWith('-content')),
     );
+}
+
+/** The session numbers of the tiles in `list`, top to bottom. */
+async function sessionTiles(list: Locator): Promise<number[]> {
+  return list.locator('[data-testid^="transaction_item."]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => /^transaction_item\.(\d+)$/.exec(node.getAttribute('data-testid') ?? ''))
+      .filter((match) => match !== null)
+      .map((match) => Number(match[1])),
+  );
 }
 
 async function companyMembers(standin: Parameters<typeof corporateRecords>[0]) {
@@ -183,6 +193,38 @@ describe('a manager on the corporate account', () => {
           },
         ],
       );
+    }));
+  test('lists the company’s sessions, whoever charged them, and opens one with who and which account', () =>
+    e2e.journey('company sessions', async ({ page, standin }) => {
+      await openCorporateProfile(page);
+      await page.getByTestId('corporate_profile.sessions').click();
+      const list = visibleTestId(page, 'corporate_sessions_screen');
+      await list.getByTestId('transaction_item.1006').waitFor();
+
+      // The company's sessions in the server's order; the user's personal ones are not among them.
+      const [company] = (await corporateRecords(standin)).companies;
+      assert.deepEqual(
+        await sessionTiles(list),
+        company!.transactions.map((s) => s.transactionId),
+      );
+      assert.deepEqual(await sessionTiles(list), [1006, 1005, 1002]);
+
+      await list.getByTestId('transaction_item.1006').click();
+      const details = visibleTestId(page, 'corporate_session_screen');
+      await details.waitFor();
+      await page.getByText('Сессия #1006', { exact: true }).waitFor();
+      const row = async (key: string) =>
+        (await details.getByTestId(`transaction_details.${key}`).innerText()).trim();
+      assert.equal(await row('number'), '# 1006');
+      assert.equal(await row('status'), 'Завершена');
+      assert.equal(await row('client'), 'Анна Смирнова');
+      assert.equal(await row('account'), 'ООО «Зелёная миля»');
+
+      await visibleTestId(page, 'corporate_session_screen.back').click();
+      await list.getByTestId('transaction_item.1002').click();
+      await page.getByText('Сессия #1002', { exact: true }).waitFor();
+      assert.equal(await row('client'), 'Иван Петров');
+      assert.equal(await row('account'), 'ООО «Зелёная миля»');
     }));
 });
 

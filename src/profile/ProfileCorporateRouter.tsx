@@ -3,7 +3,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
-import { PlaceholderBody } from '@/app/navigation/PlaceholderBody';
+import { TransactionDetailsScreen } from '@/charging/corporate/TransactionDetailsScreen';
+import { TransactionListScreen } from '@/charging/corporate/TransactionListScreen';
 import { CompanyMissingWatcher } from '@/profile/corporate/CompanyMissingWatcher';
 import { CorporateService } from '@/profile/corporate/CorporateService';
 import type { ProfileCorporateStackParamList } from '@/profile/corporate/corporateNavigation';
@@ -17,14 +18,6 @@ import { useShownCompany } from '@/profile/corporate/useShownCompany';
 export type { ProfileCorporateStackParamList } from '@/profile/corporate/corporateNavigation';
 
 const Stack = createStackNavigator<ProfileCorporateStackParamList>();
-
-function TransactionListScreen() {
-  return <PlaceholderBody testID="corporate_sessions_screen" />;
-}
-
-function TransactionDetailsScreen() {
-  return <PlaceholderBody testID="corporate_session_screen" />;
-}
 
 function CorporateStack() {
   return (
