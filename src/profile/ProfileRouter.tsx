@@ -4,6 +4,10 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 
+import { AccountRemoveScreen } from './edit/AccountRemoveScreen';
+import { EmailConfirmationScreen } from './edit/EmailConfirmationScreen';
+import { EmailEditScreen } from './edit/EmailEditScreen';
+import { NameEditScreen } from './edit/NameEditScreen';
 import {
   AddNewPaymentMethodScreen,
   NEW_METHOD_TITLE,
@@ -15,7 +19,6 @@ import {
 import { SBPBankSelectorScreen } from './payments/sbp/SBPBankSelectorScreen';
 import { BillingStatusScreen } from './payments/status/BillingStatusScreen';
 import { TopUpBalanceScreen } from './payments/topup/TopUpBalanceScreen';
-import { PersonalDataPendingScreen } from './personal/PersonalDataPendingScreen';
 import type { ProfileStackParamList } from './profileStack';
 import { ProfileScreen } from './screen/ProfileScreen';
 
@@ -63,22 +66,22 @@ export function ProfileRouter() {
       />
       <Stack.Screen
         name="EmailEditScreen"
-        component={PersonalDataPendingScreen}
+        component={EmailEditScreen}
         options={card('Email')}
       />
       <Stack.Screen
         name="NameEditScreen"
-        component={PersonalDataPendingScreen}
+        component={NameEditScreen}
         options={card('Имя')}
       />
       <Stack.Screen
         name="EmailConfirmationScreen"
-        component={PersonalDataPendingScreen}
+        component={EmailConfirmationScreen}
         options={card('Email')}
       />
       <Stack.Screen
         name="AccountRemoveScreen"
-        component={PersonalDataPendingScreen}
+        component={AccountRemoveScreen}
         options={card('Удаление аккаунта')}
       />
       <Stack.Screen

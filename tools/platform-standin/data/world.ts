@@ -7,6 +7,7 @@ import {
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
+import { type CorporateState, buildDemoCorporate, emptyCorporateState } from './demoCorporate';
 import { buildDemoGate, GateDiscounts } from './demoGate';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
@@ -19,6 +20,7 @@ import {
   normalizePhone,
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
+import { type ProfileRequests, emptyProfileRequests } from './profileRequests';
 import { buildGarageDemoCars, buildGarageDemoProfile } from './garageDemoUser';
 import { PaymentLedger } from './payments';
 import type {
@@ -66,6 +68,8 @@ export class World {
   personalizedTariffs: PersonalizedTariff[] = [];
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
+  corporate: CorporateState = emptyCorporateState();
+  profileRequests: ProfileRequests = emptyProfileRequests();
   gate = new GateDiscounts();
   payments = new PaymentLedger();
   private tokens = new Map<string, string>();
@@ -109,6 +113,14 @@ export class World {
     );
     this.favorites = new Map([[demo._id, new Set(favorites.map((location) => location._id))]]);
     this.tokens = new Map([[DEMO_TOKEN, DEMO_PROFILE_ID]]);
+    const corporate = buildDemoCorporate(demo, this.locations, now);
+    this.corporate = corporate.state;
+    for (const profile of corporate.profiles) {
+      this.profiles.set(profile._id, profile);
+      this.favorites.set(profile._id, new Set());
+    }
+    for (const [token, profileId] of corporate.tokens) this.tokens.set(token, profileId);
+    this.profileRequests = emptyProfileRequests();
     this.confirmations.clear();
     this.latestKeyOfChain.clear();
     this.nextChain = 1;
@@ -176,7 +188,8 @@ export class World {
     return key;
   }
 
-  private profileForPhone(phone: string): Profile {
+  /** The user with this phone number; a new user with an empty personal account if none. */
+  profileForPhone(phone: string): Profile {
     const wanted = normalizePhone(phone);
     for (const profile of this.profiles.values()) {
       if (normalizePhone(profile.phone) === wanted) return profile;
