@@ -6,6 +6,7 @@ import { openApp } from './support/app';
 import { AccessibilityAudit, waitForRest, type AxeCheckOptions } from './support/axe';
 import { pressBack } from './support/card';
 import { openMap, setCharging, startButton } from './support/charging';
+import { openCorporateProfile, visibleTestId } from './support/corporate';
 import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './support/fakeCamera';
 import { editSheet, openCarMenu, openGarage, waitForCars } from './support/garage';
 import { setupE2E } from './support/harness';
@@ -13,6 +14,8 @@ import { startSessionAsDemoUser } from './support/history';
 import { openProfile, setPayments, waitForMarked } from './support/payments';
 import { openDrawer, requestSignInCode, submitSignInCode, waitForDrawer } from './support/session';
 import { control } from './support/standin';
+import { DEMO_MEMBER_PROFILE_ID } from '../tools/platform-standin/data/demoCorporate';
+import { DEMO_PROFILE_ID } from '../tools/platform-standin/data/demoProfile';
 
 const CAMERA = fakeCameraFile('accessibility');
 const e2e = setupE2E('accessibility', { browserArgs: fakeCameraArgs(CAMERA) });
@@ -47,7 +50,8 @@ async function checkScreen(
   screen: string,
   options: AxeCheckOptions = ON_MAP,
 ): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible' });
+  // Screens stacked below keep their elements in the page, hidden: the one on top is waited for.
+  await visibleTestId(page, testId).first().waitFor();
   await waitForRest(page);
   await audit.check(page, screen, options);
 }
@@ -329,6 +333,93 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByTestId('garage_edit.voltage').click();
       await checkScreen(audit, page, 'garage_edit.voltage.action.none', 'edit sheet’s choice menu');
       await page.keyboard.press('Escape');
+      audit.assertClean();
+    }));
+  test('personal data: e-mail and its code, name, account removal', () =>
+    e2e.journey('personal data', async ({ page }) => {
+      const audit = new AccessibilityAudit();
+      await openApp(page, { signedIn: true, onboarded: true });
+      await openProfile(page);
+
+      await visibleTestId(page, 'profile.email').click();
+      await visibleTestId(page, 'email_edit.input').fill('ivan@example');
+      await visibleTestId(page, 'email_edit.submit').click();
+      await checkScreen(audit, page, 'email_edit.error', 'e-mail edit with its error line');
+      await visibleTestId(page, 'email_edit.input').fill('petr@example.com');
+      await visibleTestId(page, 'email_edit.submit').click();
+      await visibleTestId(page, 'email_confirmation.code').fill('0000');
+      await visibleTestId(page, 'email_confirmation.submit').click();
+      await checkScreen(
+        audit,
+        page,
+        'email_confirmation.error',
+        'code confirmation with its error',
+      );
+      await visibleTestId(page, 'email_confirmation.back').click();
+      await visibleTestId(page, 'email_edit.back').click();
+
+      await visibleTestId(page, 'profile.name').click();
+      await checkScreen(audit, page, 'name_edit.input', 'name edit');
+      await visibleTestId(page, 'name_edit.back').click();
+
+      await visibleTestId(page, 'profile.remove_account').click();
+      await checkScreen(audit, page, 'account_remove.submit', 'account removal');
+      await visibleTestId(page, 'account_remove.submit').click();
+      await checkScreen(audit, page, 'account_remove.sent', 'account removal, sent');
+      audit.assertClean();
+    }));
+
+  test('corporate: profile, members, adding, a member’s details and one’s own', () =>
+    e2e.journey('corporate members', async ({ page }) => {
+      const audit = new AccessibilityAudit();
+      await openCorporateProfile(page);
+      await page.getByTestId('corporate_profile.name').filter({ hasText: 'ООО' }).waitFor();
+      await checkScreen(audit, page, 'corporate_profile.employees', 'corporate profile');
+
+      await page.getByTestId('corporate_profile.employees').click();
+      await checkScreen(
+        audit,
+        page,
+        `employee_list.row.${DEMO_MEMBER_PROFILE_ID}`,
+        'employee list',
+      );
+      await expectNamed(page, 'button', ['Назад', 'Добавить']);
+
+      await page.getByTestId('employee_list.add').click();
+      await visibleTestId(page, 'employee_add.phone').fill('+7 999 000-11-22');
+      await visibleTestId(page, 'employee_add.submit').click();
+      await checkScreen(audit, page, 'employee_add.error', 'new employee with its error');
+      await visibleTestId(page, 'employee_add.back').click();
+
+      await visibleTestId(page, `employee_list.row.${DEMO_MEMBER_PROFILE_ID}`).click();
+      await checkScreen(audit, page, 'employee_details.remove', 'another member’s details');
+      await visibleTestId(page, 'employee_details.back').click();
+      await visibleTestId(page, `employee_list.row.${DEMO_PROFILE_ID}`).click();
+      await checkScreen(audit, page, 'employee_details.own_record', 'own record');
+      audit.assertClean();
+    }));
+
+  test('corporate: report request with its date-range picker, the company’s sessions', () =>
+    e2e.journey('corporate reports and sessions', async ({ page }) => {
+      const audit = new AccessibilityAudit();
+      await openCorporateProfile(page);
+      await page.getByTestId('corporate_profile.reports').click();
+      await visibleTestId(page, 'report_request.submit').click();
+      await checkScreen(audit, page, 'report_request.error', 'report request with its error');
+      await expectNamed(page, 'button', ['Диапазон: Выбрать']);
+      await visibleTestId(page, 'report_request.range_button').click();
+      await checkScreen(audit, page, 'react-native-paper-dates-save', 'date-range picker');
+      await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+      await checkScreen(audit, page, 'react-native-paper-dates-save', 'date-range picker, typing');
+      await expectNamed(page, 'textbox', ['ДД.ММ.ГГГГ']);
+      await page.getByTestId('react-native-paper-dates-close').click();
+      await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+      await visibleTestId(page, 'report_request.back').click();
+
+      await page.getByTestId('corporate_profile.sessions').click();
+      await checkScreen(audit, page, 'transaction_item.1006', 'company’s sessions');
+      await visibleTestId(page, 'transaction_item.1006').click();
+      await checkScreen(audit, page, 'corporate_session_screen', 'company’s session details');
       audit.assertClean();
     }));
 });

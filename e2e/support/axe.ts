@@ -42,6 +42,29 @@ export const DESIGN_FIXED_CONTRAST: readonly {
     within: '[data-testid="profile.remove_account"]',
     what: 'profile: "Удалить аккаунт" in the warning orange',
   },
+  {
+    foreground: '#ffa726',
+    background: '#fcfdf6',
+    within: '[data-testid="employee_details.remove"]',
+    what: 'employee details: "Удалить сотрудника" in the warning orange',
+  },
+  {
+    foreground: '#ef5350',
+    background: '#fcfdf6',
+    within: [
+      '[data-testid="email_edit.error"]',
+      '[data-testid="email_confirmation.error"]',
+      '[data-testid="name_edit.error"]',
+      '[data-testid="report_request.error"]',
+    ].join(', '),
+    what: 'e-mail, code, name and report forms: the error line in red 400',
+  },
+  {
+    foreground: '#919b90',
+    background: '#e0eddf',
+    within: '[role="dialog"]',
+    what: "date-range picker: a day not yet chosen, the theme's `onSurfaceVariant` as the picker fades it",
+  },
 ];
 
 interface AxeNode {

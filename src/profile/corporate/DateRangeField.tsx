@@ -3,10 +3,23 @@ import { Button, List } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { choiceFieldName } from '@/ui/inputs/inputAccessibility';
 
 import type { DayRange } from './reportForm';
 
 const shortDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'short' });
+
+/**
+ * The picker's own texts that its Russian translation leaves in English. The typing fields get
+ * the date format as their placeholder: the picker ties its field labels to nothing, so screen
+ * readers know the fields by that alone.
+ */
+const PICKER_TEXTS = {
+  startLabel: 'Начало',
+  endLabel: 'Конец',
+  withDateFormatInLabel: false,
+  placeholder: 'ДД.ММ.ГГГГ',
+} as const;
 
 /** "Выбрать" until both days are chosen, then both as short dates of the device's locale. */
 export function rangeLabel({ first, last }: DayRange): string {
@@ -32,7 +45,13 @@ export function DateRangeField({ range, onChange }: DateRangeFieldProps) {
         onPress={show}
         testID="report_request.range"
         right={() => (
-          <Button mode="text" uppercase={false} onPress={show} testID="report_request.range_button">
+          <Button
+            mode="text"
+            uppercase={false}
+            onPress={show}
+            accessibilityLabel={choiceFieldName('Диапазон', rangeLabel(range))}
+            testID="report_request.range_button"
+          >
             {rangeLabel(range)}
           </Button>
         )}
@@ -41,6 +60,7 @@ export function DateRangeField({ range, onChange }: DateRangeFieldProps) {
         locale="ru"
         mode="range"
         presentationStyle="pageSheet"
+        {...PICKER_TEXTS}
         visible={open}
         startDate={range.first}
         endDate={range.last}

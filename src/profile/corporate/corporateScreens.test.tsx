@@ -295,6 +295,10 @@ describe('the report request', () => {
     await pickDays(new Date(2024, 4, 1), new Date(2024, 4, 31));
     const both = `${new Date(2024, 4, 1).toLocaleDateString(undefined, { dateStyle: 'short' })} → ${new Date(2024, 4, 31).toLocaleDateString(undefined, { dateStyle: 'short' })}`;
     expect(rangeLabel().getByText(both)).toBeTruthy();
+    // Screen readers hear what the button chooses along with the chosen days.
+    expect(screen.getByLabelText(`Диапазон: ${both}`)).toBe(
+      screen.getByTestId('report_request.range_button'),
+    );
     press('report_request.range');
     expect(picker().props.startDate).toEqual(new Date(2024, 4, 1));
     act(() => picker().props.onDismiss());
