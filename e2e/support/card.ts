@@ -14,7 +14,7 @@ import {
 import { eventually, lastConnectionId, waitForAuthorizedConnection } from './session';
 import type { RunningStandin } from './standin';
 
-const MAX_CAMERA_STEPS = 40;
+const MAX_CAMERA_STEPS = 60;
 
 /** Mouse-wheel notches at a point: in (`-1`) or out (`+1`); then the camera comes to rest. */
 async function wheelZoom(
@@ -45,7 +45,7 @@ export async function tapMarker(page: Page, locationId: string): Promise<void> {
     const marker = (await drawnMarkers(page)).find((m) => m.id === locationId);
     if (!marker) {
       // Not drawn: it lies out of sight; step back until it comes in.
-      await wheelZoom(page, focus, 1, 2);
+      await wheelZoom(page, focus, 1, 4);
       continue;
     }
     const point = await freeMarkerPoint(page, locationId, { lowest: 0.7 });
@@ -53,12 +53,18 @@ export async function tapMarker(page: Page, locationId: string): Promise<void> {
       await page.mouse.click(point.x, point.y);
       return;
     }
-    if (Math.hypot(marker.x - focus.x, marker.y - focus.y) > 60) {
+    const inOpenPart =
+      marker.x > 70 &&
+      marker.x < viewport.width - 70 &&
+      marker.y > 140 &&
+      marker.y < viewport.height * 0.7;
+    if (!inOpenPart) {
       await dragMap(page, marker, focus);
       continue;
     }
-    // Far out, the whole city is one spot: come in faster.
-    await wheelZoom(page, marker, -1, (await mapCamera(page)).zoom < 9 ? 3 : 1);
+    // Zooming in at the marker keeps it under the pointer. Far out, the whole city is one
+    // spot: come in faster.
+    await wheelZoom(page, marker, -1, (await mapCamera(page)).zoom < 9 ? 3 : 2);
   }
   throw new Error(`the marker of ${locationId} could not be brought free to tap`);
 }
