@@ -5,7 +5,6 @@ import type { MapStyleRule } from './googleMapTypes';
 
 /** Colours of the browser's map: its offline basemap and the user's dot. */
 export interface MapLook {
-  water: string;
   land: string;
   coast: string;
   border: string;
@@ -17,7 +16,6 @@ export interface MapLook {
 }
 
 const LIGHT: MapLook = {
-  water: palette.blue[100],
   land: palette.neutral[50],
   coast: palette.blue[300],
   border: palette.neutral[400],
@@ -29,7 +27,6 @@ const LIGHT: MapLook = {
 };
 
 const DARK: MapLook = {
-  water: palette.gray[900],
   land: palette.gray[800],
   coast: palette.gray[600],
   border: palette.gray[600],

@@ -7,32 +7,27 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 
 import type { FeatureCollection, Point } from 'geojson';
-import {
+import type {
+  ExpressionSpecification,
+  GeoJSONSource,
   Map as MapLibreMap,
-  prewarm,
-  setWorkerUrl,
-  type ExpressionSpecification,
-  type GeoJSONSource,
-  type MapMouseEvent,
-  type StyleSpecification,
+  MapMouseEvent,
 } from 'maplibre-gl';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng, ScreenPoint } from '../googleMapTypes';
 import { mapLook } from '../mapLook';
-import { buildTimeData } from './buildTimeData';
 import { fromEngineZoom, pixelsPerMetre, toEngineZoom, type CameraState } from './cameraMath';
 import { markerFeatures } from './markerFeatures';
 import type { MarkerEntry } from './markerStore';
-import { offlineStyle } from './offlineStyle';
+import { startMap, styleOf, takeWarmMap } from './startMap';
 import type { CameraMotion, MapEngine, WebMapSurface } from './WebMapSurface';
 
-setWorkerUrl(
-  URL.createObjectURL(new Blob([buildTimeData('maplibre-worker')], { type: 'text/javascript' })),
-);
-// The workers start while the app still waits for its data.
-prewarm();
+export { warmUpMap } from './startMap';
+
+/** The map's own element fills the view. */
+const FILL = 'position:absolute;left:0;top:0;width:100%;height:100%';
 
 const MARKERS = 'app-markers';
 const USER = 'app-user';
@@ -70,10 +65,6 @@ export interface MapLibreEngineProps {
   onMarkerPress(entry: MarkerEntry): void;
 }
 
-function styleOf(dark: boolean, styleUrl: string): StyleSpecification | string {
-  return styleUrl || offlineStyle(dark);
-}
-
 function userData(user: UserDot | null): FeatureCollection<Point> {
   return {
     type: 'FeatureCollection',
@@ -100,6 +91,7 @@ function accuracyRadius(user: UserDot | null): ExpressionSpecification {
 
 /** Adds the app's sources and layers to a freshly loaded style (again after a style change). */
 function addOwnLayers(map: MapLibreMap, props: MapLibreEngineProps) {
+  if (map.getSource(MARKERS)) return;
   const look = mapLook(props.dark);
   const { user } = props;
   map.addSource(USER, { type: 'geojson', data: userData(user) });
@@ -157,30 +149,21 @@ export default function MapLibreEngine(props: MapLibreEngineProps) {
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement;
-    const { surface } = latest.current;
-    const start = surface.startCamera({
-      width: element.clientWidth,
-      height: element.clientHeight,
-    });
-    const map = new MapLibreMap({
-      container: element,
-      style: styleOf(latest.current.dark, latest.current.styleUrl),
+    const { surface, dark, styleUrl } = latest.current;
+    const started = takeWarmMap() ?? startMap(document.createElement('div'), dark, styleUrl);
+    const { map } = started;
+    started.container.style.cssText = FILL;
+    element.appendChild(started.container);
+    map.resize();
+    map.setMinZoom(toEngineZoom(surface.zoomLimits.minZoom));
+    map.setMaxZoom(toEngineZoom(surface.zoomLimits.maxZoom));
+    const start = surface.startCamera({ width: element.clientWidth, height: element.clientHeight });
+    map.jumpTo({
       center: [start.center.longitude, start.center.latitude],
       zoom: toEngineZoom(start.zoom),
-      minZoom: toEngineZoom(surface.zoomLimits.minZoom),
-      maxZoom: toEngineZoom(surface.zoomLimits.maxZoom),
-      dragRotate: false,
-      pitchWithRotate: false,
-      touchPitch: false,
-      maxPitch: 0,
-      // Symbols show at once, not fading in.
-      fadeDuration: 0,
-      attributionControl: latest.current.styleUrl ? { compact: true } : false,
-      reduceMotion: false,
     });
     mapRef.current = map;
-    map.touchZoomRotate.disableRotation();
-    map.keyboard.disableRotation();
+    shownStyle.current = { dark: started.dark, styleUrl: started.styleUrl };
 
     const engine: MapEngine = {
       camera(): CameraState {
@@ -228,6 +211,7 @@ export default function MapLibreEngine(props: MapLibreEngineProps) {
     surface.attach(engine);
 
     map.on('style.load', () => addOwnLayers(map, latest.current));
+    if (started.styleLoaded) addOwnLayers(map, latest.current);
     // Marker pictures reach the engine when it first draws them (and again after a style
     // change); the marker layer only names pictures that are drawn.
     map.setMissingStyleImageResolver((id) => {
@@ -236,7 +220,8 @@ export default function MapLibreEngine(props: MapLibreEngineProps) {
       const { width, height, data, pixelRatio } = picture;
       map.addImage(id, { width, height, data }, { pixelRatio });
     });
-    map.once('load', () => latest.current.onLoaded());
+    if (started.loaded) latest.current.onLoaded();
+    else map.once('load', () => latest.current.onLoaded());
     map.on('click', (event: MapMouseEvent) => {
       const markers = latest.current.surface.markers;
       const pressed = map
@@ -263,6 +248,7 @@ export default function MapLibreEngine(props: MapLibreEngineProps) {
       surface.detach(engine);
       mapRef.current = null;
       map.remove();
+      started.container.remove();
     };
   }, []);
 
@@ -285,15 +271,5 @@ export default function MapLibreEngine(props: MapLibreEngineProps) {
     }
   }, [user]);
 
-  // MapLibre makes its container `position: relative`: the container fills a frame instead of
-  // being placed itself.
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <View ref={container} style={styles.container} />
-    </View>
-  );
+  return <View ref={container} style={StyleSheet.absoluteFill} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});

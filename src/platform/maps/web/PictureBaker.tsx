@@ -20,21 +20,25 @@ export function PictureBaker({ store }: { store: MarkerStore }) {
 
   useEffect(() => {
     const pixelRatio = PixelRatio.get();
-    for (const key of missing.keys()) {
-      const holder = holders.current.get(key);
-      if (!holder || baking.current.has(key)) continue;
-      baking.current.add(key);
-      rasterizePicture(holder, pixelRatio)
-        .then((picture) => {
-          if (picture) store.addPicture(key, picture);
-          else store.pictureFailed(key);
-        })
-        .catch((error: unknown) => {
-          logger.warn('map', `a marker picture could not be drawn: ${String(error)}`);
-          store.pictureFailed(key);
-        })
-        .finally(() => baking.current.delete(key));
-    }
+    const keys = [...missing.keys()].filter(
+      (key) => holders.current.has(key) && !baking.current.has(key),
+    );
+    if (keys.length === 0) return;
+    for (const key of keys) baking.current.add(key);
+    // All at once, so that the map takes them in one update.
+    void Promise.all(
+      keys.map((key) =>
+        rasterizePicture(holders.current.get(key) as HTMLElement, pixelRatio).catch(
+          (error: unknown) => {
+            logger.warn('map', `a marker picture could not be drawn: ${String(error)}`);
+            return null;
+          },
+        ),
+      ),
+    ).then((pictures) => {
+      store.addPictures(keys.map((key, index) => [key, pictures[index]]));
+      for (const key of keys) baking.current.delete(key);
+    });
   }, [missing, store]);
 
   return (

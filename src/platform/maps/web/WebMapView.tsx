@@ -16,19 +16,25 @@ function NoEngine(): ReactNode {
   return null;
 }
 
-// MapLibre is a chunk of its own, fetched as soon as the app starts: the map is the first
-// screen, and the chunk arrives while the app waits for its data.
-const engineChunk: Promise<EngineModule> = import('./MapLibreEngine').catch((error: unknown) => {
-  logger.warn('map', `the map engine could not be loaded: ${String(error)}`);
-  return { default: NoEngine };
-});
-const MapLibreEngine = lazy(() => engineChunk);
-
 /** The style of the build for a scheme: MAP_STYLE_URL, or MAP_STYLE_URL_DARK in the dark. */
 function styleUrlFor(dark: boolean): string {
   const light = Config.MAP_STYLE_URL ?? '';
   return dark ? Config.MAP_STYLE_URL_DARK || light : light;
 }
+
+// MapLibre is a chunk of its own, fetched as soon as the app starts: the map is the first
+// screen, and the chunk arrives and starts a map while the app waits for its data.
+const engineChunk: Promise<EngineModule> = import('./MapLibreEngine')
+  .then((engine) => {
+    const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+    engine.warmUpMap(dark, styleUrlFor(dark));
+    return engine;
+  })
+  .catch((error: unknown) => {
+    logger.warn('map', `the map engine could not be loaded: ${String(error)}`);
+    return { default: NoEngine };
+  });
+const MapLibreEngine = lazy(() => engineChunk);
 
 export interface WebMapViewProps {
   surface: WebMapSurface;

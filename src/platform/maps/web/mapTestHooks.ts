@@ -69,6 +69,14 @@ export const mapTestHooks = {
     });
   },
 
+  /** Puts the camera at once at a point and zoom (the map benchmark's views). */
+  mapJumpTo(camera: { latitude: number; longitude: number; zoom: number }): void {
+    shownMapSurface.current?.moveCamera(
+      { center: { latitude: camera.latitude, longitude: camera.longitude }, zoom: camera.zoom },
+      { durationMs: 0, easing: 'smooth' },
+    );
+  },
+
   /** Where the user's dot is drawn on the page, or null. */
   mapUserLocation(): ScreenPoint | null {
     const engine = shownMapSurface.current?.running;

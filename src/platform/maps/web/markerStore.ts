@@ -55,16 +55,16 @@ export class MarkerStore {
     return this.pictures.get(key);
   }
 
-  /** A picture has been drawn; a key is drawn once and never replaced. */
-  addPicture(key: string, picture: MarkerPicture): void {
-    if (this.pictures.has(key)) return;
-    this.pictures.set(key, picture);
-    this.changed();
-  }
-
-  /** A picture could not be drawn: its markers stay away rather than trying again and again. */
-  pictureFailed(key: string): void {
-    this.failed.add(key);
+  /**
+   * Pictures have been drawn, or could not be (null): a key is drawn once and never replaced;
+   * the markers of a picture that failed stay away rather than trying again and again.
+   */
+  addPictures(pictures: [string, MarkerPicture | null][]): void {
+    for (const [key, picture] of pictures) {
+      if (this.pictures.has(key)) continue;
+      if (picture) this.pictures.set(key, picture);
+      else this.failed.add(key);
+    }
     this.changed();
   }
 

@@ -44,8 +44,8 @@ function graticule(): FeatureCollection<LineString, { step: number }> {
 const grid = graticule();
 
 /**
- * The basemap the app carries for use without a style address: water, land with its coasts,
- * the borders between countries and a grid of meridians and parallels. No tiles, no text.
+ * The basemap the app carries for use without a style address: the coasts, the borders between
+ * countries and a grid of meridians and parallels over a background. No tiles, no text.
  */
 export function offlineStyle(dark: boolean): StyleSpecification {
   const look = mapLook(dark);
@@ -60,8 +60,9 @@ export function offlineStyle(dark: boolean): StyleSpecification {
       grid: { type: 'geojson', data: grid },
     },
     layers: [
-      { id: 'water', type: 'background', paint: { 'background-color': look.water } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': look.land } },
+      // Outlines over one background, no land fill: in software rendering every layer that
+      // covers the screen costs a frame's worth of pixels.
+      { id: 'background', type: 'background', paint: { 'background-color': look.land } },
       {
         id: 'grid',
         type: 'line',
