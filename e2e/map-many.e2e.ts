@@ -29,9 +29,16 @@ test('with 5,000 locations every one is drawn and a marker press opens the right
     for (const id of ['loc-0003', 'loc-2718']) {
       const location = locations.find((entry) => entry._id === id);
       assert.ok(location, `the stand-in has ${id}`);
-      await openCardByMarker(page, id, location.name);
+      const card = await openCardByMarker(page, id, location.name);
       await waitForStill(page, 'location_card');
-      await pressBack(page);
-      await page.getByTestId('location_card').waitFor({ state: 'detached' });
+      // A back press the sheet is not ready for yet is lost: press until the card goes.
+      await eventually(
+        'the card closed',
+        async () => {
+          if ((await card.count()) > 0) await pressBack(page);
+          return (await card.count()) === 0;
+        },
+        { intervalMs: 500 },
+      );
     }
   }));

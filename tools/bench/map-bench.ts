@@ -47,7 +47,6 @@ const LOAD_TIMEOUT_MS = 90_000;
 /** The bare stack of Expo, React Native Web, navigation, paper, sheets and zustand, gzip. */
 const BARE_STACK_GZIP = 518 * 1024;
 
-
 interface ViewFigures {
   /** From the list in hand to 90 % of the marker pixels, ms; null when it never got there. */
   markersMs: number | null;

@@ -107,9 +107,10 @@ export const useRegistry = createEnhanced<RegistryState>((set, get) => {
       let statisticsLoad: Promise<ChargeLocationOCPIPublicStatisticModel[]>;
       try {
         const body = storedFilterBody(await deviceStorage.loadItem(FILTER_DATA_KEY));
+        const listLoad = ApiClient.callWithoutReject(ApiCalls.registry3(body));
         // Asked for together with the list, so that the list is published as soon as it is in.
         statisticsLoad = loadStatistics();
-        const [, response] = await ApiClient.callWithoutReject(ApiCalls.registry3(body));
+        const [, response] = await listLoad;
         list = response ? parseLocationList(response.data) : undefined;
       } finally {
         loading = false;
