@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Config } from '@/core/config/Config';
@@ -34,7 +34,27 @@ const engineChunk: Promise<EngineModule> = import('./MapLibreEngine')
     logger.warn('map', `the map engine could not be loaded: ${String(error)}`);
     return { default: NoEngine };
   });
-const MapLibreEngine = lazy(() => engineChunk);
+let loadedEngine: EngineModule['default'] | null = null;
+void engineChunk.then((engine) => (loadedEngine = engine.default));
+
+/**
+ * The engine's component once its chunk is in: at once when it already is (no suspending of the
+ * screen around it), else as soon as it arrives.
+ */
+function useEngine(): EngineModule['default'] | null {
+  const [engine, setEngine] = useState(() => loadedEngine);
+  useEffect(() => {
+    if (engine) return;
+    let mounted = true;
+    void engineChunk.then((module) => {
+      if (mounted) setEngine(() => module.default);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [engine]);
+  return engine;
+}
 
 export interface WebMapViewProps {
   surface: WebMapSurface;
@@ -67,21 +87,21 @@ export function WebMapView({
     };
   }, [surface]);
 
+  const engine = useEngine();
+  const engineProps: MapLibreEngineProps = {
+    surface,
+    dark,
+    styleUrl: styleUrlFor(dark),
+    user,
+    onLoaded,
+    onMapPress,
+    onMarkerPress,
+  };
   return (
     <View testID={testID} style={[styles.frame, style]}>
       <MarkerStoreContext.Provider value={surface.markers}>{children}</MarkerStoreContext.Provider>
       <PictureBaker store={surface.markers} />
-      <Suspense fallback={null}>
-        <MapLibreEngine
-          surface={surface}
-          dark={dark}
-          styleUrl={styleUrlFor(dark)}
-          user={user}
-          onLoaded={onLoaded}
-          onMapPress={onMapPress}
-          onMarkerPress={onMarkerPress}
-        />
-      </Suspense>
+      {engine ? createElement(engine, engineProps) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { drawSvg } from './drawSvg';
 import type { MarkerPicture } from './markerStore';
 
 type Draw = (context: CanvasRenderingContext2D) => void;
@@ -43,10 +44,30 @@ function roundedBox(
 }
 
 /**
- * Collects, in document order, the drawing of what a marker picture is made of: SVG pictures,
- * images, filled and outlined boxes (with round corners) and text.
+ * Collects, in document order, the drawing of what a marker picture is made of: SVG pictures
+ * (drawn at once where `drawSvg` can, else decoded as images), images, filled and outlined boxes
+ * (with round corners) and text.
  */
-function collect(element: Element, origin: DOMRect, draws: Draw[], loads: Promise<void>[]) {
+/** The SVG picture drawn at once onto a canvas of its own, or null when it takes an image. */
+function drawnSvg(svg: SVGSVGElement, box: DOMRect, pixelRatio: number): HTMLCanvasElement | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(box.width * pixelRatio);
+  canvas.height = Math.ceil(box.height * pixelRatio);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.scale(pixelRatio, pixelRatio);
+  return drawSvg(context, svg, { x: 0, y: 0, width: box.width, height: box.height })
+    ? canvas
+    : null;
+}
+
+function collect(
+  element: Element,
+  origin: DOMRect,
+  pixelRatio: number,
+  draws: Draw[],
+  loads: Promise<void>[],
+) {
   const style = getComputedStyle(element);
   if (style.display === 'none' || style.visibility === 'hidden') return;
   const box = element.getBoundingClientRect();
@@ -54,6 +75,11 @@ function collect(element: Element, origin: DOMRect, draws: Draw[], loads: Promis
   const y = box.top - origin.top;
 
   if (element instanceof SVGSVGElement) {
+    const drawn = drawnSvg(element, box, pixelRatio);
+    if (drawn) {
+      draws.push((context) => context.drawImage(drawn, x, y, box.width, box.height));
+      return;
+    }
     const slot: { image?: HTMLImageElement } = {};
     loads.push(loadSvg(element, box.width, box.height).then((image) => void (slot.image = image)));
     draws.push((context) => {
@@ -103,7 +129,7 @@ function collect(element: Element, origin: DOMRect, draws: Draw[], loads: Promis
         context.fillText(text, line.left - origin.left, baseline);
       });
     } else if (child instanceof Element) {
-      collect(child, origin, draws, loads);
+      collect(child, origin, pixelRatio, draws, loads);
     }
   }
 }
@@ -122,13 +148,15 @@ export async function rasterizePicture(
   if (width === 0 || height === 0) return null;
   const draws: Draw[] = [];
   const loads: Promise<void>[] = [];
-  collect(root, origin, draws, loads);
-  await Promise.all(loads);
+  collect(root, origin, pixelRatio, draws, loads);
+  if (loads.length > 0) await Promise.all(loads);
 
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
+  // Kept in main memory: its pixels are read back at once, which a canvas on the graphics
+  // processor makes slow.
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return null;
   context.scale(pixelRatio, pixelRatio);
   for (const draw of draws) draw(context);
