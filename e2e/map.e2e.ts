@@ -95,7 +95,7 @@ async function drawnColours(page: Page, locationId: string, colours: string[]): 
 }
 
 describe('the map screen', () => {
-  test('the demo locations stand as markers with their pictures and the dots of charging stations; drag, wheel and the zoom buttons move the map', () =>
+  test('the demo locations stand as markers with their pictures and the dots of charging stations; pushes change, move and remove them; drag, wheel and the zoom buttons move the map', () =>
     e2e.journey('markers and camera', async ({ page, standin }) => {
       const locations = await standinLocations(standin);
       // Signed in, so that the websocket is signed in before the pushes below.
@@ -136,6 +136,26 @@ describe('the map screen', () => {
       assert.equal(pictures['loc-0005'], 'offline');
       assert.equal(pictures['loc-0002'], 'online');
       assert.deepEqual((await markerDots(page))['loc-0002'], { colors: [ORANGE], more: null });
+      await waitForMarkers(page, ids);
+
+      // A push moves loc-0020 north-east and puts loc-0019 at 0,0 (a place unknown): the first
+      // is drawn at its new point, the second not at all.
+      const [before20] = Object.values(await markerAnchors(page, ['loc-0020']));
+      await pushLocations(standin, [
+        { ...byId('loc-0020'), coordinates: { latitude: 57.2, longitude: 51.2 } },
+        { ...byId('loc-0019'), coordinates: { latitude: 0, longitude: 0 } },
+      ]);
+      await waitForMarkers(
+        page,
+        ids.filter((id) => id !== 'loc-0019'),
+      );
+      const [after20] = Object.values(await markerAnchors(page, ['loc-0020']));
+      assert.ok(
+        after20.x - before20.x > 5 && before20.y - after20.y > 5,
+        `loc-0020 moved north-east on screen: ${JSON.stringify([before20, after20])}`,
+      );
+      // Back where they were, for the rest of the journey.
+      await pushLocations(standin, [byId('loc-0020'), byId('loc-0019')]);
       await waitForMarkers(page, ids);
 
       // The zoom buttons step one level in and out.

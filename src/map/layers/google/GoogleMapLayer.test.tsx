@@ -165,6 +165,15 @@ describe('markers', () => {
     });
     expect(mockMarkerDraws).toBe(1);
     expect(screen.getByTestId('map.marker.b.dots')).toBeOnTheScreen();
+
+    // A pushed record at 0,0 names no place: its marker goes.
+    act(() => {
+      useRegistry.setState({
+        chargeLocations: [a, { ...b, coordinates: { latitude: 0, longitude: 0 } }],
+      });
+    });
+    expect(screen.queryByTestId('map.marker.b')).toBeNull();
+    expect(screen.getByTestId('map.marker.a')).toBeOnTheScreen();
   });
 });
 
