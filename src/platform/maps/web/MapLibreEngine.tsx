@@ -34,7 +34,7 @@ const USER = 'app-user';
 const USER_ACCURACY = 'app-user-accuracy';
 const USER_DOT = 'app-user-dot';
 const USER_DOT_RADIUS = 6;
-/** The engine's own zoom range, deepest first and last. */
+/** The zoom levels between which the accuracy circle grows with the map. */
 const ENGINE_ZOOM_RANGE = [0, 24] as const;
 
 /** The user's dot: where, how sure, and how it looks. */
