@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openCardByMarker, openMapScreen, pressBack } from './support/card';
+import { openCardByMarker, openMapScreen, pressBackUntilGone } from './support/card';
 import { setupE2E } from './support/harness';
 import { drawnMarkers, standinLocations, waitForStill } from './support/map';
 import { eventually } from './support/session';
@@ -29,16 +29,8 @@ test('with 5,000 locations every one is drawn and a marker press opens the right
     for (const id of ['loc-0003', 'loc-2718']) {
       const location = locations.find((entry) => entry._id === id);
       assert.ok(location, `the stand-in has ${id}`);
-      const card = await openCardByMarker(page, id, location.name);
+      await openCardByMarker(page, id, location.name);
       await waitForStill(page, 'location_card');
-      // A back press the sheet is not ready for yet is lost: press until the card goes.
-      await eventually(
-        'the card closed',
-        async () => {
-          if ((await card.count()) > 0) await pressBack(page);
-          return (await card.count()) === 0;
-        },
-        { intervalMs: 500 },
-      );
+      await pressBackUntilGone(page, 'location_card');
     }
   }));
