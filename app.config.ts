@@ -84,6 +84,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-location',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Камера нужна, чтобы сканировать QR-коды зарядных станций и парковочные талоны.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['./tools/expo-plugins/withNavigationAppQueries', NAVIGATION_APP_SCHEMES],
     // react-native-yamap-plus needs no native configuration: MapKit takes its key at start-up.
     [

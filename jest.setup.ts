@@ -13,6 +13,10 @@ jest.mock('@react-native-community/netinfo', () =>
 // The map SDKs have no native side under jest: small fakes of their surface.
 jest.mock('react-native-maps', () => require('./src/platform/maps/testing/fakeReactNativeMaps'));
 jest.mock('react-native-yamap-plus', () => require('./src/platform/maps/testing/fakeYamap'));
+// No native web view under jest.
+jest.mock('react-native-webview', () =>
+  require('./src/platform/paymentPage/testing/webViewStandIn'),
+);
 
 // Tests read the build-time configuration that app.config.ts gives a build (Config takes it from
 // expo-constants, which has no app config under jest).

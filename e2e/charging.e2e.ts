@@ -187,9 +187,8 @@ describe('charging: the main road', () => {
       await finished.getByTestId(`${FINISHED}.close`).click();
       const review = sheet(page, REVIEW);
       await review.waitFor({ state: 'visible' });
-      assert.equal(await textOf(page, 'review.options.location_id'), PAID.location);
-      assert.equal(await textOf(page, 'review.options.transaction_id'), done._id);
-      assert.equal(await textOf(page, 'review.options.connector_standard'), PAID.standard);
+      // A review tied to the session (its request is followed in reviews.e2e.ts).
+      assert.equal(await textOf(page, 'review.publicity'), 'Отзыв будет публичным');
       await sheet(page, FINISHED).waitFor({ state: 'detached', timeout: 3000 });
 
       // The order the sheets came in; the stopping sheet never showed.

@@ -3,7 +3,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 /** The distribution's Chromium; CHROMIUM_PATH points elsewhere. */
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: further command-line switches (a fake camera, say). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
     // WebGL (the map) on SwiftShader, Chromium's software GPU, which also composites the page:
     // no graphics hardware here, and no fallback to software without asking for it.
@@ -16,6 +17,7 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
   ];
   // Chromium's sandbox refuses to run as root (CI runs as root).
   if (process.getuid?.() === 0) args.push('--no-sandbox');

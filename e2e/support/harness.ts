@@ -38,6 +38,8 @@ function slug(text: string): string {
 export interface SetupOptions {
   /** The web build the stand-in serves (default the e2e build, dist-e2e). */
   staticDir?: string;
+  /** Further Chromium switches for the file's browser (a fake camera, say). */
+  browserArgs?: readonly string[];
 }
 
 /** One stand-in and one browser per test file: call at the top of the file. */
@@ -47,7 +49,7 @@ export function setupE2E(fileTag: string, options: SetupOptions = {}): E2E {
 
   before(async () => {
     standin = await startStandin({ staticDir: options.staticDir });
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
 
   after(async () => {

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { hideSplash } from '@/platform/splash/splash';
+import { PaymentPageReturn } from '@/profile/payments/pageView/PaymentPageReturn';
 import { AppColors } from '@/theme/AppColors';
 import { useBrandUiTheme } from '@/theme/useAppTheme';
 
@@ -43,6 +44,7 @@ export function App() {
         onReady={handleReady}
       >
         <MainDrawer />
+        <PaymentPageReturn />
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>

@@ -15,7 +15,12 @@ export function openSignIn(): void {
   whenReady('sign-in', () => navigationRef.navigate('AuthScreen', { screen: 'SignIn' }));
 }
 
-/** The profile screen, where the balance is topped up and payment methods are kept. */
+/**
+ * The profile screen, where the balance is topped up and payment methods are kept; one already in
+ * the stack comes back to the top rather than a second one being pushed.
+ */
 export function openProfileScreen(): void {
-  whenReady('profile', () => navigationRef.navigate('ProfileRouter', { screen: 'ProfileScreen' }));
+  whenReady('profile', () =>
+    navigationRef.navigate('ProfileRouter', { screen: 'ProfileScreen', pop: true }),
+  );
 }

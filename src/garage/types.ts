@@ -68,3 +68,17 @@ export type CustomerFullSpecification = {
   /** Empty, or the specification's title and subtitle. */
   subtitles: string[];
 };
+
+/** The body of a car save: a new car without `customerSpecId`, an update of that car with it. */
+export type GarageCarRequest = {
+  customerSpecId?: GarageId;
+  specificationId?: GarageId;
+  grz: string;
+  /** On-board AC charger power in kW. */
+  amperage: number | null;
+  /** Traction battery voltage in volts. */
+  voltage: number | null;
+  connectors: string[];
+  manualBrand: string;
+  manualModel: string;
+};

@@ -6,7 +6,12 @@ import type { ApiCall, ApiError, CallResult } from '@/core/api/ApiClient';
 import type * as GarageModule from './useGarageService';
 import type { CustomerSpec } from './types';
 
-type Pending = { call: ApiCall; resolve: (result: CallResult) => void };
+type Pending = { call: ApiCall; signedIn: boolean; resolve: (result: CallResult) => void };
+type AuthFields = { isInitialized: boolean; isAuthorized: boolean; sessionGeneration: number };
+type AuthStore = {
+  getState(): AuthFields & { deauthorize: jest.Mock };
+  setState(fields: Partial<AuthFields>): void;
+};
 
 const CATALOGUE = {
   brands: [{ _id: 1, name: 'Tesla' }],
@@ -16,32 +21,69 @@ const CATALOGUE = {
 };
 
 let requests: Pending[];
-let deauthorize: jest.Mock;
+let auth: AuthStore;
 let garage: typeof GarageModule;
 
-function load() {
+/**
+ * A fresh garage store, as at an app start. `signIn`: who is signed in once the stored token
+ * has been read; 'unread' keeps the token read pending until the test ends it.
+ */
+function load(signIn: 'signed in' | 'signed out' | 'unread' = 'signed in') {
   requests = [];
-  deauthorize = jest.fn(async () => true);
   jest.resetModules();
   // A fresh store on every test, drawn by the same React as the renderer.
   jest.doMock('react', () => React);
   jest.doMock('@/core/api/ApiClient', () => ({
     ApiClient: {
       callWithoutReject: (call: ApiCall) =>
-        new Promise<CallResult>((resolve) => requests.push({ call, resolve })),
+        new Promise<CallResult>((resolve) =>
+          requests.push({ call, signedIn: auth.getState().isAuthorized, resolve }),
+        ),
     },
   }));
   jest.doMock('@/core/log/logger', () => ({
     logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
   }));
-  jest.doMock('@/core/auth/useAuthService', () => ({
-    useAuthService: { getState: () => ({ deauthorize }) },
-  }));
+  jest.doMock('@/core/auth/useAuthService', () => {
+    const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
+    const store = createEnhanced(
+      (setAuth: (fields: Partial<AuthFields>) => void, getAuth: () => AuthFields) => ({
+        isInitialized: signIn !== 'unread',
+        isAuthorized: signIn === 'signed in',
+        sessionGeneration: signIn === 'signed in' ? 1 : 0,
+        deauthorize: jest.fn(async () => {
+          setAuth({ isAuthorized: false, sessionGeneration: getAuth().sessionGeneration + 1 });
+          return true;
+        }),
+      }),
+    );
+    return { useAuthService: store };
+  });
+  auth = require('@/core/auth/useAuthService').useAuthService;
   garage = require('./useGarageService');
   return garage.useGarageService;
 }
 
+function signInAgain() {
+  act(() =>
+    auth.setState({
+      isInitialized: true,
+      isAuthorized: true,
+      sessionGeneration: auth.getState().sessionGeneration + 1,
+    }),
+  );
+}
+function signOut() {
+  act(() =>
+    auth.setState({
+      isAuthorized: false,
+      sessionGeneration: auth.getState().sessionGeneration + 1,
+    }),
+  );
+}
+
 const urls = () => requests.map((request) => request.call.url);
+const catalogueRequests = () => requests.filter((r) => r.call.url === '/api/garage/list');
 
 async function answer(index: number, result: CallResult) {
   await act(async () => {
@@ -68,43 +110,35 @@ afterEach(() => {
 });
 
 describe('catalogue load at creation', () => {
-  test('500, then success: retry 5000 ms after the first answer, cars requested once after it', async () => {
-    const store = load();
-    expect(urls()).toEqual(['/api/garage/list']);
+  test.each([
+    ['signed in', ['/api/garage/list', '/api/garage/my']],
+    ['signed out', ['/api/garage/list']],
+  ] as const)(
+    '%s, 500 then success: retry 5000 ms after the first answer; cars asked for only when signed in',
+    async (signIn, afterFirst) => {
+      const store = load(signIn);
+      expect(urls()).toEqual(['/api/garage/list']);
+      expect(store.getState().catalogueStatus).toBe('loading');
 
-    await answer(0, failed(500));
-    expect(urls()).toEqual(['/api/garage/list', '/api/garage/my']);
-    expect(store.getState().isInitialized).toBe(false);
+      await answer(0, failed(500));
+      expect(urls()).toEqual(afterFirst);
+      expect(store.getState()).toMatchObject({ isInitialized: false, catalogueStatus: 'failed' });
 
-    act(() => jest.advanceTimersByTime(4999));
-    expect(requests).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1));
-    expect(urls()).toEqual(['/api/garage/list', '/api/garage/my', '/api/garage/list']);
+      act(() => jest.advanceTimersByTime(4999));
+      expect(requests).toHaveLength(afterFirst.length);
+      act(() => jest.advanceTimersByTime(1));
+      expect(urls()).toEqual([...afterFirst, '/api/garage/list']);
+      // The failure stays shown while it is tried again.
+      expect(store.getState().catalogueStatus).toBe('failed');
 
-    await answer(2, ok(CATALOGUE));
-    expect(store.getState().isInitialized).toBe(true);
-    expect(store.getState().result.brands).toEqual([{ _id: 1, name: 'Tesla' }]);
+      await answer(afterFirst.length, ok(CATALOGUE));
+      expect(store.getState()).toMatchObject({ isInitialized: true, catalogueStatus: 'loaded' });
+      expect(store.getState().result.brands).toEqual([{ _id: 1, name: 'Tesla' }]);
 
-    act(() => jest.advanceTimersByTime(60000));
-    expect(urls().filter((url) => url === '/api/garage/my')).toHaveLength(1);
-    expect(requests).toHaveLength(3);
-  });
-
-  test('401: initialised with an empty catalogue, session ended once, no retry', async () => {
-    const store = load();
-    await answer(0, failed(401));
-
-    expect(store.getState().isInitialized).toBe(true);
-    expect(store.getState().result).toEqual({
-      brands: [],
-      models: [],
-      generations: [],
-      specifications: [],
-    });
-    expect(deauthorize).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(60000));
-    expect(urls()).toEqual(['/api/garage/list', '/api/garage/my']);
-  });
+      act(() => jest.advanceTimersByTime(60000));
+      expect(requests).toHaveLength(afterFirst.length + 1);
+    },
+  );
 
   test.each([
     ['no answer', noAnswer],
@@ -116,8 +150,8 @@ describe('catalogue load at creation', () => {
     await answer(0, result);
     expect(store.getState().isInitialized).toBe(false);
     act(() => jest.advanceTimersByTime(5000));
-    expect(urls().filter((url) => url === '/api/garage/list')).toHaveLength(2);
-    expect(deauthorize).not.toHaveBeenCalled();
+    expect(catalogueRequests()).toHaveLength(2);
+    expect(auth.getState().deauthorize).not.toHaveBeenCalled();
   });
 
   test('a call while the catalogue request runs is dropped', async () => {
@@ -125,9 +159,81 @@ describe('catalogue load at creation', () => {
     await act(() => store.getState().startLoading());
     expect(urls()).toEqual(['/api/garage/list']);
   });
+
+  test('a retry asked for by hand replaces the one that was due', async () => {
+    const store = load();
+    await answer(0, failed(503));
+    act(() => jest.advanceTimersByTime(2000));
+    void store.getState().startLoading();
+    expect(catalogueRequests()).toHaveLength(2);
+    await answer(2, ok(CATALOGUE));
+    act(() => jest.advanceTimersByTime(60000));
+    expect(catalogueRequests()).toHaveLength(2);
+  });
 });
 
-describe('loadCustomerGarage', () => {
+describe('catalogue refused with 401', () => {
+  test('with the token of the session: initialised and empty, session ended once, no retry; the next sign-in loads it', async () => {
+    const store = load('signed in');
+    expect(requests[0].signedIn).toBe(true);
+    await answer(0, failed(401));
+
+    expect(store.getState()).toMatchObject({ isInitialized: true, catalogueStatus: 'refused' });
+    expect(store.getState().result.brands).toEqual([]);
+    expect(auth.getState().deauthorize).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(60000));
+    expect(catalogueRequests()).toHaveLength(1);
+
+    signInAgain();
+    expect(catalogueRequests()).toHaveLength(2);
+    await answer(requests.indexOf(catalogueRequests()[1]), ok(CATALOGUE));
+    expect(store.getState().result.brands).toHaveLength(1);
+    expect(auth.getState().deauthorize).toHaveBeenCalledTimes(1);
+  });
+
+  test('sent before the stored token was read: nobody is signed out; asked again with the token', async () => {
+    const store = load('unread');
+    expect(requests[0].signedIn).toBe(false);
+    // The stored token is read while the catalogue request is under way: the user is signed in.
+    signInAgain();
+    await answer(0, failed(401));
+
+    expect(auth.getState().deauthorize).not.toHaveBeenCalled();
+    expect(store.getState().isInitialized).toBe(true);
+    const again = catalogueRequests();
+    expect(again).toHaveLength(2);
+    expect(again[1].signedIn).toBe(true);
+    await answer(requests.indexOf(again[1]), ok(CATALOGUE));
+    expect(store.getState()).toMatchObject({ catalogueStatus: 'loaded' });
+    expect(store.getState().result.models).toHaveLength(1);
+    // The cars go out once, for the signed-in user, after the first catalogue answer.
+    expect(urls().filter((url) => url === '/api/garage/my')).toHaveLength(1);
+  });
+
+  test('while signed out: nobody to sign out, no retry; the next sign-in asks again', async () => {
+    const store = load('signed out');
+    await answer(0, failed(401));
+    expect(auth.getState().deauthorize).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(60000));
+    expect(urls()).toEqual(['/api/garage/list']);
+
+    signInAgain();
+    expect(catalogueRequests()).toHaveLength(2);
+    await answer(1, ok(CATALOGUE));
+    expect(store.getState().result.brands).toHaveLength(1);
+  });
+
+  test('a refusal answered after the user signed out and in again does not end the new session', async () => {
+    load('signed in');
+    signOut();
+    signInAgain();
+    await answer(0, failed(401));
+    expect(auth.getState().deauthorize).not.toHaveBeenCalled();
+    expect(catalogueRequests()).toHaveLength(2);
+  });
+});
+
+describe('the user’s cars', () => {
   async function loadedStore() {
     const store = load();
     await answer(0, ok(CATALOGUE));
@@ -149,7 +255,7 @@ describe('loadCustomerGarage', () => {
     await act(() => reload);
 
     expect(store.getState().customerSpecs.map((held) => held._id)).toEqual(ids);
-    expect(deauthorize).not.toHaveBeenCalled();
+    expect(auth.getState().deauthorize).not.toHaveBeenCalled();
   });
 
   test('an older request answered after a newer one does not put its list back', async () => {
@@ -158,6 +264,28 @@ describe('loadCustomerGarage', () => {
     await answer(2, ok([{ _id: 'signed-in' }]));
     await answer(1, ok([{ _id: 'start-up' }]));
     expect(store.getState().customerSpecs.map((held) => held._id)).toEqual(['signed-in']);
+  });
+
+  test('the start-up load waits until it is known who is signed in', async () => {
+    const store = load('unread');
+    await answer(0, ok(CATALOGUE));
+    expect(urls()).toEqual(['/api/garage/list']);
+    act(() => auth.setState({ isInitialized: true }));
+    await act(async () => {});
+    expect(urls()).toEqual(['/api/garage/list']);
+    await act(() => store.getState().loadCustomerGarage());
+    expect(urls()).toEqual(['/api/garage/list']);
+  });
+
+  test('sign-out empties the list, and a late answer for the ended session is dropped', async () => {
+    const store = await loadedStore();
+    await answer(1, ok([{ _id: 'c1' }, { _id: 'c2' }]));
+    void store.getState().loadCustomerGarage();
+
+    signOut();
+    expect(store.getState().customerSpecs).toEqual([]);
+    await answer(2, ok([{ _id: 'c1' }]));
+    expect(store.getState().customerSpecs).toEqual([]);
   });
 });
 

@@ -1,17 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
-import { PlaceholderBody } from '@/app/navigation/PlaceholderBody';
+
+import { FavoriteScreen } from './favorites/FavoriteScreen';
 
 export type FavoriteLocationStackParamList = {
   FavoriteLocationsScreen: undefined;
 };
 
 const Stack = createStackNavigator<FavoriteLocationStackParamList>();
-
-function FavoriteScreen() {
-  return <PlaceholderBody testID="favorite_locations_screen" />;
-}
 
 /** The stack of the favourites list. */
 export function FavoriteLocationRouter() {
@@ -20,7 +17,10 @@ export function FavoriteLocationRouter() {
       <Stack.Screen
         name="FavoriteLocationsScreen"
         component={FavoriteScreen}
-        options={{ title: 'Избранное', headerLeft: () => <CloseToMapButton /> }}
+        options={{
+          title: 'Избранное',
+          headerLeft: () => <CloseToMapButton testID="favorite_locations.close" />,
+        }}
       />
     </Stack.Navigator>
   );

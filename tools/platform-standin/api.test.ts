@@ -347,6 +347,7 @@ test('the car catalogue is public; the own cars need a signed-in user', async ()
   const cars = await standin.api('GET', '/api/garage/my');
   expect(cars.body).toEqual([
     expect.objectContaining({ _id: 'car-1', specificationId: 's-model3-lr' }),
+    expect.objectContaining({ _id: 'car-2', manualBrand: 'Lada' }),
   ]);
 });
 

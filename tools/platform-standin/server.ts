@@ -7,8 +7,10 @@ import { ChargePointSimulator } from './charging/ChargePointSimulator';
 import { CONTROL_ROUTES, type ControlContext, type ControlTarget } from './control/controlRoutes';
 import { World, type WorldOptions } from './data/world';
 import { FaultTable, type Fault } from './http/faults';
+import { readRequestBody } from './http/multipart';
 import { RequestLog, type LoggedRequest } from './http/requestLog';
 import { BodyError, readJsonBody, Router, type Reply } from './http/routing';
+import { isPaymentPagePath, servePaymentPage } from './http/paymentPages';
 import { isPhotoPath, servePhoto } from './http/photos';
 import { serveStatic } from './http/static';
 import { MOBILE_SOCKET_PATH, MobileSocketHub } from './ws/MobileSocketHub';
@@ -206,7 +208,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
     let body: unknown;
     try {
-      body = await readJsonBody(req);
+      body = await readRequestBody(req);
     } catch (error) {
       const status = error instanceof BodyError ? error.status : 400;
       return sendJson(res, status, { message: (error as Error).message }, CORS_HEADERS);
@@ -249,6 +251,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const fault = faults.take(req.method ?? 'GET', pathname);
     if (fault && (await applyFault(fault, res))) return;
     if (isPhotoPath(pathname)) return servePhoto(req, res, pathname);
+    if (isPaymentPagePath(pathname)) {
+      return servePaymentPage(req, res, pathname, { world, hub, later });
+    }
     if (!options.staticDir) return sendJson(res, 404, { message: 'no web build is served' });
     return serveStatic(req, res, options.staticDir, pathname);
   }

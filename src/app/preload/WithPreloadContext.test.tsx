@@ -52,10 +52,42 @@ describe('readiness at start-up', () => {
   test('the loading screen stays while one store never finishes', async () => {
     gate = startGate({ stored: '1' });
     await gate.settle();
-    gate.setFlags(['auth', 'profile', 'registry'], true);
+    gate.setFlags(['auth', 'profile', 'garage'], true);
     expect(showsDuring(30000).slice(-1)).toEqual(['loading']);
-    gate.setFlags(['garage'], true);
+    gate.setFlags(['registry'], true);
     expect(gate.shown()).toBe('app');
+  });
+
+  test('a car catalogue that never loads holds the app back for 10000 ms at most', async () => {
+    gate = startGate({ stored: '1' });
+    await gate.settle();
+    gate.setFlags(['auth', 'profile', 'registry'], true);
+    gate.advance(9999);
+    expect(gate.shown()).toBe('loading');
+    gate.advance(1);
+    expect(gate.shown()).toBe('app');
+    expect(showsDuring(30000)).toEqual(['app']);
+  });
+
+  test('the catalogue wait does not let the app past another store that is late', async () => {
+    gate = startGate({ stored: '1' });
+    await gate.settle();
+    gate.setFlags(['auth', 'profile'], true);
+    gate.advance(10000);
+    expect(gate.shown()).toBe('loading');
+    gate.setFlags(['registry'], true);
+    expect(gate.shown()).toBe('app');
+  });
+
+  test('the filter options are not waited for, and their arrival alone readies nothing', async () => {
+    gate = startGate({ stored: '1' });
+    await gate.settle();
+    gate.setFlags(['auth', 'profile', 'registry'], true);
+    gate.setFlags(['filter'], true);
+    expect(gate.preload.usePreloadService.getState().isInitialized).toBe(false);
+    gate.setFlags(['garage'], true);
+    gate.setFlags(['filter'], false);
+    expect(gate.preload.usePreloadService.getState().isInitialized).toBe(true);
   });
 
   test('a store falling back after the delay does not bring the loading screen', async () => {

@@ -4,11 +4,18 @@ import { useProfileService } from '@/core/profile/useProfileService';
 import { useRegistry } from '@/core/registry/useRegistry';
 import { createEnhanced } from '@/core/store/createEnhanced';
 import { useGarageService } from '@/garage/useGarageService';
+import { useFilterService } from '@/map/filter/useFilterService';
 
 import { useOnboardService } from './useOnboardService';
 
 /** How long readiness may take, at start and after a return, before the loading screen shows. */
 export const PRELOAD_DELAY_MS = 2000;
+
+/**
+ * How long after start-up the app waits for the car catalogue at most. A catalogue that keeps
+ * failing does not keep the app on the loading screen: the garage's pickers show the failure.
+ */
+export const GARAGE_WAIT_MS = 10000;
 
 export type PreloadState = {
   /** Every watched store was initialised at the last check. */
@@ -39,8 +46,12 @@ const WATCHED: readonly FlagStore[] = [
   useGarageService,
 ];
 
+let garageWaitOver = false;
+
 function isReady(): boolean {
-  return WATCHED.every((store) => store.getState().isInitialized);
+  return WATCHED.every(
+    (store) => store.getState().isInitialized || (store === useGarageService && garageWaitOver),
+  );
 }
 
 /** Never turns the loading screen on; turns it off once everything is ready. */
@@ -69,5 +80,12 @@ appLifecycle.onForeground(delay);
 for (const store of WATCHED) {
   store.subscribe((state) => state.isInitialized, check);
 }
+// The filter options are no part of readiness; their arrival only runs the check again.
+useFilterService.subscribe((state) => state.isInitialized, check);
 
 delay();
+
+setTimeout(() => {
+  garageWaitOver = true;
+  check();
+}, GARAGE_WAIT_MS);

@@ -9,6 +9,7 @@ import { MONTSERRAT } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
+import { GateTicketLeftTimeMessage } from '../gate/GateTicketLeftTimeMessage';
 import { formatCost, formatEnergy, formatPower } from '../sessionFigures';
 import { ACCEPTED } from '../transactionCommands';
 import { useTransactionService } from '../useTransactionService';
@@ -31,6 +32,9 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
   const { remoteStop } = useTransactionService();
   const [busy, setBusy] = useState(false);
   const [stopping, setStopping] = useState(false);
+  // Guards the stop itself: a second press can come before the spinner is drawn, and its answer
+  // (rejected: already stopping) would put the rejection over the accepted stop.
+  const stopSent = useRef(false);
 
   // A stop answer that comes after the body has gone changes nothing.
   const shown = useRef(true);
@@ -51,9 +55,11 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
   );
 
   async function stop() {
+    if (stopSent.current) return;
+    stopSent.current = true;
     setBusy(true);
-    // Not disabled while busy: a further press sends a further stop command.
     const result = await remoteStop(transaction.transactionId);
+    stopSent.current = false;
     if (!shown.current) return;
     setBusy(false);
     if (result === ACCEPTED) setStopping(true);
@@ -91,6 +97,7 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
           <DurationRow transaction={transaction} />
           <AnimatedProgress transaction={transaction} />
         </View>
+        <GateTicketLeftTimeMessage locationId={transaction.location?._id} />
         <SessionFigureRows rows={rows} />
       </BottomSheetScrollView>
       <View style={styles.gap} />

@@ -189,7 +189,7 @@ describe('stopping the session', () => {
     const respond = answer([undefined, { status: 200, data: { status: 'Accepted' } }]);
     fireEvent.press(text('transaction.stop'));
     expect(stopBusy()).toBe(true);
-    expect(callWithoutReject.mock.calls[0][0].payload).toEqual({ transactionId: 42 });
+    expect(callWithoutReject.mock.calls.at(-1)?.[0].payload).toEqual({ transactionId: 42 });
     await respond();
     expect(screen.queryByTestId('transaction.stop')).toBeNull();
     expect(text('transaction.stopping')).toHaveTextContent('Завершаем зарядку');
@@ -197,6 +197,23 @@ describe('stopping the session', () => {
     expect(sheets.open()).toEqual(['transaction_full']);
     // Further pushes of the running session keep the stopping state.
     setSessions([session({ transactionId: 42, power: 100 })]);
+    expect(text('transaction.stopping')).toBeOnTheScreen();
+  });
+
+  test('a second press while the stop runs sends nothing; after a rejection the stop is offered again', async () => {
+    openLive([session({ transactionId: 42 })]);
+    const reject = answer([undefined, { status: 200, data: { status: 'Rejected' } }]);
+    // The parking chip of the sheet asks for its ticket too: count the stops alone.
+    const stops = () =>
+      callWithoutReject.mock.calls.filter(([call]) => call.url.includes('remotestop')).length;
+    fireEvent.press(text('transaction.stop'));
+    fireEvent.press(text('transaction.stop'));
+    expect(stops()).toBe(1);
+    await reject();
+    const accept = answer([undefined, { status: 200, data: { status: 'Accepted' } }]);
+    fireEvent.press(text('transaction.stop'));
+    expect(stops()).toBe(2);
+    await accept();
     expect(text('transaction.stopping')).toBeOnTheScreen();
   });
 

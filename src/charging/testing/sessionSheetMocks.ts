@@ -13,10 +13,17 @@ export function mockedCallWithoutReject(): jest.Mock<Promise<CallResult>, [ApiCa
   return jest.requireMock('@/core/api/ApiClient').ApiClient.callWithoutReject;
 }
 
-/** A registry store with no locations and no charge points. */
+/** A registry store with no locations, no charge points and no parking tickets. */
 export function emptyRegistryModule() {
   const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
-  return { useRegistry: createEnhanced(() => ({ chargeLocations: [], chargePoints: [] })) };
+  return {
+    useRegistry: createEnhanced(() => ({
+      chargeLocations: [],
+      chargePoints: [],
+      gateTickets: [],
+      addGateTicket: () => {},
+    })),
+  };
 }
 
 /** Icon fonts count as loaded, so icons draw at once instead of updating after the test. */

@@ -27,8 +27,9 @@ export interface EditGrzOptions {
   title?: string;
   description?: string;
   isManualAdding?: boolean;
-  customerSpecId?: string;
-  specificationId?: string;
+  /** Garage ids travel as the server sent them, a number or a text. */
+  customerSpecId?: string | number;
+  specificationId?: string | number;
   grz?: string;
   voltage?: number | null;
   amperage?: number | null;

@@ -1,5 +1,6 @@
 import { ApiCalls } from '@/core/api/ApiCalls';
 import { ApiClient, apiErrorText } from '@/core/api/ApiClient';
+import { failureSummary } from '@/core/api/failureSummary';
 import { useAuthService } from '@/core/auth/useAuthService';
 import { appLifecycle } from '@/core/lifecycle/appLifecycle';
 import { logger } from '@/core/log/logger';
@@ -140,7 +141,7 @@ export const useRegistry = createEnhanced<RegistryState>((set, get) => {
       const [error, response] = await ApiClient.callWithoutReject(ApiCalls.registry3(filter));
       const list = response ? parseLocationList(response.data) : undefined;
       if (!list) {
-        logger.warn('registry', 'location list reload failed');
+        logger.warn('registry', `location list reload failed (${failureSummary(error)})`);
         // Only the latest reload speaks for what the user asked last.
         if (request === latestListRequest) {
           MessageNotifierHelper.show(apiErrorText(error, 'Произошла неизвестная ошибка'));

@@ -1,5 +1,6 @@
 import { ApiCalls } from '@/core/api/ApiCalls';
 import { ApiClient } from '@/core/api/ApiClient';
+import { failureSummary } from '@/core/api/failureSummary';
 import { useAuthService } from '@/core/auth/useAuthService';
 import { logger } from '@/core/log/logger';
 import { createEnhanced } from '@/core/store/createEnhanced';
@@ -81,8 +82,7 @@ export const useLocationFavoriteService = createEnhanced<LocationFavoriteState>(
         ApiCalls.locationFavoriteStatus({ locationId, toggle: true }),
       );
       if (error || !response) {
-        const cause = error?.response ? `HTTP ${error.response.status}` : 'no answer';
-        logger.warn(SCOPE, `favourite toggle failed (${cause})`);
+        logger.warn(SCOPE, `favourite toggle failed (${failureSummary(error)})`);
         finish(locationId, sentIn);
         return;
       }

@@ -12,7 +12,12 @@ import { useRegistry } from '@/core/registry/useRegistry';
 
 import { useChargeLocationOcpiPublicStat } from './useChargeLocationOcpiPublicStat';
 import { useFilteredChargeLocation } from './useFilteredChargeLocation';
-import { selectChargeLocation, useSelectedChargeLocation } from './useSelectedChargeLocation';
+import { setCardLocationFallback } from './cardLocationFallback';
+import {
+  cardLocationFor,
+  selectChargeLocation,
+  useSelectedChargeLocation,
+} from './useSelectedChargeLocation';
 
 jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { callWithoutReject: jest.fn() } }));
 jest.mock('@/core/profile/useProfileService', () => ({ useActiveTransactions: () => [] }));
@@ -63,6 +68,23 @@ test('the selected location follows the selection and every replacement by the r
   value = { selectedLocationId: 'b' };
   rerender({});
   expect(result.current?._id).toBe('b');
+});
+
+test('a location the registry lacks shows from the card fallback; the registry record wins', () => {
+  const outside = transformLocation(serverLocation({ _id: 'fav', name: 'из избранного' }));
+  setCardLocationFallback(outside);
+  const { result } = renderHook(() => useSelectedChargeLocation(), {
+    wrapper: withContext({ selectedLocationId: 'fav' }),
+  });
+  expect(result.current?.name).toBe('из избранного');
+  act(() => {
+    useRegistry.setState({
+      chargeLocations: [transformLocation(serverLocation({ _id: 'fav', name: 'на карте' }))],
+    });
+  });
+  expect(result.current?.name).toBe('на карте');
+  expect(cardLocationFor('other')).toBeUndefined();
+  expect(cardLocationFor('fav')?.name).toBe('на карте');
 });
 
 test('the map list follows pushes and reloads, not only filter changes', () => {

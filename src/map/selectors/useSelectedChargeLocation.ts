@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 
 import { useMainContext } from '@/core/mainContext/WithMainContext';
 import type { ChargeLocation } from '@/core/registry/types';
+import { useRegistry } from '@/core/registry/useRegistry';
 
+import { useCardLocationFallback } from './cardLocationFallback';
 import { useChargeLocations } from './useChargeLocations';
 
 /** The first location whose `_id` is exactly the given one, or nothing. */
@@ -14,12 +16,33 @@ export function selectChargeLocation(
   return locations.find((location) => location._id === locationId);
 }
 
+function withFallback(
+  locations: readonly ChargeLocation[],
+  fallback: ChargeLocation | undefined,
+  locationId: string | undefined,
+): ChargeLocation | undefined {
+  return (
+    selectChargeLocation(locations, locationId) ??
+    (locationId && fallback?._id === locationId ? fallback : undefined)
+  );
+}
+
+/** What the card would show for the location now: the registry's record, else the fallback. */
+export function cardLocationFor(locationId: string | undefined): ChargeLocation | undefined {
+  return withFallback(
+    useRegistry.getState().chargeLocations,
+    useCardLocationFallback.getState().location,
+    locationId,
+  );
+}
+
 /** The location that the map-screen state selects; follows every replacement by the registry. */
 export function useSelectedChargeLocation(): ChargeLocation | undefined {
   const { selectedLocationId } = useMainContext();
   const locations = useChargeLocations();
+  const fallback = useCardLocationFallback((state) => state.location);
   return useMemo(
-    () => selectChargeLocation(locations, selectedLocationId),
-    [locations, selectedLocationId],
+    () => withFallback(locations, fallback, selectedLocationId),
+    [locations, fallback, selectedLocationId],
   );
 }

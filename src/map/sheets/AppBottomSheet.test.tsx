@@ -109,6 +109,59 @@ test('presenting again after an early dismiss keeps the sheet up', () => {
   expect(dismiss).not.toHaveBeenCalled();
 });
 
+test('the close is reported once, also for a sheet dismissed before it reached its place', () => {
+  const onClose = jest.fn();
+  const { sheetRef, reports } = mount({ onClose });
+  act(() => {
+    sheetRef.current!.present();
+    reports().onChange(0);
+  });
+  act(() => {
+    reports().onChange(-1);
+    reports().onDismiss();
+  });
+  expect(onClose).toHaveBeenCalledTimes(1);
+
+  // Dismissed on its way up: the facility reports no closed position, only the dismissal.
+  act(() => {
+    sheetRef.current!.present();
+    reports().onAnimate(-1, 0, 915, 600);
+    sheetRef.current!.dismiss();
+  });
+  act(() => reports().onDismiss());
+  expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('a present while the sheet is still sliding away is carried out once it has gone', () => {
+  const { sheetRef, present, dismiss, reports } = mount();
+  act(() => {
+    sheetRef.current!.present();
+    reports().onChange(0);
+  });
+  act(() => sheetRef.current!.dismiss());
+  act(() => sheetRef.current!.present());
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(present).toHaveBeenCalledTimes(1);
+  act(() => {
+    reports().onChange(-1);
+    reports().onDismiss();
+  });
+  expect(present).toHaveBeenCalledTimes(2);
+
+  // Closed by a drag this time, presented and dismissed again on the way out: it stays closed.
+  act(() => reports().onChange(0));
+  act(() => reports().onAnimate(0, -1, 600, 915));
+  act(() => {
+    sheetRef.current!.present();
+    sheetRef.current!.dismiss();
+  });
+  act(() => {
+    reports().onChange(-1);
+    reports().onDismiss();
+  });
+  expect(present).toHaveBeenCalledTimes(2);
+});
+
 test('positions are reported, -1 as closed; the back button closes the sheet only while it is up', () => {
   const onClose = jest.fn();
   const onPositionChange = jest.fn();
@@ -125,6 +178,20 @@ test('positions are reported, -1 as closed; the back button closes the sheet onl
   expect(screenBacks).toBe(0);
   act(() => reports().onChange(-1));
   expect(onClose).toHaveBeenCalledTimes(1);
+  act(pressBack);
+  expect(screenBacks).toBe(1);
+});
+
+test('the back button closes the sheet already while it opens, and is let go if it never settles', () => {
+  const { sheetRef, dismiss, reports } = mount();
+  act(() => {
+    sheetRef.current!.present();
+    reports().onAnimate(-1, 0, 915, 600);
+  });
+  act(pressBack);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screenBacks).toBe(0);
+  act(() => reports().onDismiss());
   act(pressBack);
   expect(screenBacks).toBe(1);
 });

@@ -22,6 +22,23 @@ import { useBottomSheetBackHandler } from '@/ui/sheets/useBottomSheetBackHandler
 import type { SheetRef } from './BottomLayer2Helper';
 import { mapSreenStyles, sheetBottomPadding } from './mapSreenStyles';
 
+/** Where a sheet stands, as the handle in its slot sees it. */
+interface SheetLife {
+  presented: boolean;
+  shown: boolean;
+  dismissWhenShown: boolean;
+  /** Dismissed and still sliding away. */
+  closing: boolean;
+  /** `onClose` has been called for this presentation. */
+  closeReported?: boolean;
+  /** Presented again while closing: carried out once it has closed. */
+  presentWhenClosed?: { data: Parameters<BottomSheetModal['present']>[0] };
+}
+
+function closedLife(): SheetLife {
+  return { presented: false, shown: false, dismissWhenShown: false, closing: false };
+}
+
 /** Settings of the modal sheet that a caller may pass through (keyboard handling and the like). */
 export type AppBottomSheetPassThrough = Omit<
   Partial<BottomSheetModalProps>,
@@ -92,32 +109,40 @@ export function AppBottomSheet({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(sheetRef);
+  const { handleSheetPositionChange, handleSheetAnimate } = useBottomSheetBackHandler(sheetRef);
 
   const modalRef = useRef<BottomSheetModal>(null);
-  const life = useRef({ presented: false, shown: false, dismissWhenShown: false });
+  const life = useRef<SheetLife>(closedLife());
 
   // The slot gets a handle of our own: the modal facility treats a dismiss of a sheet that was
   // never presented as the start of a close that never ends, and then refuses to show that sheet
   // again. Callers dismiss freely (hide, dismiss all, the timed cross-dismissals), so a dismiss
   // of a closed sheet does nothing here, and one that comes before the sheet has come up is
-  // carried out once it has.
+  // carried out once it has. The facility also drops a present that comes while the sheet is
+  // still sliding away (a sheet reopened the moment another one closes), so such a present is
+  // carried out once the sheet has gone.
   useImperativeHandle(
     sheetRef,
     (): BottomSheetModal => ({
       present(data) {
-        if (!life.current.presented)
-          life.current = { presented: true, shown: false, dismissWhenShown: false };
+        const current = life.current;
+        if (current.closing) {
+          current.presentWhenClosed = { data };
+          return;
+        }
+        if (!current.presented) life.current = { ...closedLife(), presented: true };
         life.current.dismissWhenShown = false;
         modalRef.current?.present(data);
       },
       dismiss(animationConfigs) {
         const current = life.current;
         if (!current.presented) return;
+        current.presentWhenClosed = undefined;
         if (!current.shown) {
           current.dismissWhenShown = true;
           return;
         }
+        current.closing = true;
         modalRef.current?.dismiss(animationConfigs);
       },
       snapToIndex: (...args) => modalRef.current?.snapToIndex(...args),
@@ -144,25 +169,43 @@ export function AppBottomSheet({
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (...args) => {
       noteShown();
+      // Closing by a drag, the backdrop or the back button: on its way out.
+      if (args[1] < 0 && life.current.presented) life.current.closing = true;
+      handleSheetAnimate(args[0], args[1]);
       providedOnAnimate?.(...args);
     },
-    [noteShown, providedOnAnimate],
+    [noteShown, handleSheetAnimate, providedOnAnimate],
   );
+
+  const reportClose = useCallback(() => {
+    if (life.current.closeReported) return;
+    life.current.closeReported = true;
+    onClose?.();
+  }, [onClose]);
 
   const providedOnDismiss = sheetProps?.onDismiss;
   const handleDismiss = useCallback(() => {
-    life.current = { presented: false, shown: false, dismissWhenShown: false };
+    // A sheet dismissed while still coming up never reports the closed position.
+    if (life.current.presented) reportClose();
+    const again = life.current.presentWhenClosed;
+    life.current = closedLife();
+    // Nor does it release the back button; a sheet dismissed before it settled may never report -1.
+    handleSheetPositionChange(-1);
     providedOnDismiss?.();
-  }, [providedOnDismiss]);
+    if (again) sheetRef.current?.present(again.data);
+  }, [handleSheetPositionChange, providedOnDismiss, reportClose, sheetRef]);
 
   const handleChange = useCallback(
     (index: number) => {
       noteShown();
+      // Back up after all (a drag let go): nothing is closing.
+      if (index >= 0)
+        life.current = { ...life.current, closing: false, presentWhenClosed: undefined };
       handleSheetPositionChange(index);
       onPositionChange?.(index);
-      if (index < 0) onClose?.();
+      if (index < 0) reportClose();
     },
-    [noteShown, handleSheetPositionChange, onPositionChange, onClose],
+    [noteShown, handleSheetPositionChange, onPositionChange, reportClose],
   );
 
   const renderBackdrop = useCallback(

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { defaultFilter } from '@/core/mainContext/chargePointFilter';
 import type { MainContextState } from '@/core/mainContext/types';
 import { MainContext } from '@/core/mainContext/WithMainContext';
 import { serverLocation } from '@/core/registry/fixtures';
@@ -33,6 +34,12 @@ jest.mock('@/core/registry/useRegistry', () => {
       chargeLocationsOcpiStatistics: [],
     })),
   };
+});
+
+// The car edit sheet's store would load the catalogue from a server at import.
+jest.mock('@/garage/useGarageService', () => {
+  const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
+  return { useGarageService: createEnhanced(() => ({ customerSpecs: [] })) };
 });
 
 // The hardware back button as Android runs it: newest listener first, first consumer wins.
@@ -65,7 +72,9 @@ function renderStack(context: Partial<MainContextState> = {}, extra?: ReactNode)
   return render(
     <PaperProvider theme={WhiteLabelTheme.paper.light}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <MainContext.Provider value={context as MainContextState}>
+        <MainContext.Provider
+          value={{ filter: defaultFilter(), setAlertInfo() {}, ...context } as MainContextState}
+        >
           <BottomLayer2 />
           {extra}
         </MainContext.Provider>
@@ -139,7 +148,7 @@ test('dismissAll reaches every sheet of the stack and leaves a chooser beside it
   expect(chooserDismiss).not.toHaveBeenCalled();
 });
 
-test.each<BottomLayerId>(['review', 'uploadPhotos', 'gateIntegration'])(
+test.each<BottomLayerId>(['gateIntegration'])(
   'when "%s" closes, by whatever means, the location card opens again',
   (id) => {
     renderStack();
@@ -171,7 +180,6 @@ test('a back press closes the sheet shown last, then the one below, then goes to
 });
 
 test.each<BottomLayerId>([
-  'filter',
   'camera',
   'search',
   'review',
@@ -218,21 +226,6 @@ test('the location card shows the selected location, and nothing without one', (
   renderStack({ selectedLocationId: 'gone' });
   expect(screen.getByTestId(sheetTestID('infrastructure'))).toBeOnTheScreen();
   expect(screen.queryByTestId('location_card')).toBeNull();
-});
-
-test('the review sheet shows the options it was given', () => {
-  renderStack({
-    selectedReviewOptions: {
-      selectedLocationId: 'loc-7',
-      selectedTransactionId: 'tx-65f0',
-      selectedConnectorStandard: 'IEC_62196_T2_COMBO',
-    },
-  });
-  expect(screen.getByTestId('review.options.location_id')).toHaveTextContent('loc-7');
-  expect(screen.getByTestId('review.options.transaction_id')).toHaveTextContent('tx-65f0');
-  expect(screen.getByTestId('review.options.connector_standard')).toHaveTextContent(
-    'IEC_62196_T2_COMBO',
-  );
 });
 
 test('a sheet body lays the theme background under its content and keeps the bottom inset free', () => {

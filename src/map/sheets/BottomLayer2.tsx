@@ -1,20 +1,20 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
+import { GateIntegrationBottom } from '@/charging/gate/GateIntegrationBottom';
+import { QRCodeReaderBottomLayer2 } from '@/charging/qr/QRCodeReaderBottomLayer2';
 import { StartingTransactionBottomLayer2 } from '@/charging/sheets/StartingTransactionBottomLayer2';
 import { StoppingTransactionBottomLayer2 } from '@/charging/sheets/StoppingTransactionBottomLayer2';
 import { TransactionBottomLayer2 } from '@/charging/sheets/TransactionBottomLayer2';
 import { TransactionFinishedBottomLayer2 } from '@/charging/sheets/TransactionFinishedBottomLayer2';
 
 import { BottomLayer2Helper } from './BottomLayer2Helper';
-import { FilterBottomLayer2 } from './placeholders/FilterBottomLayer2';
-import { GarageEditGrzBottomLayer } from './placeholders/GarageEditGrzBottomLayer';
-import { GateIntegrationBottom } from './placeholders/GateIntegrationBottom';
+import { FilterBottomLayer2 } from '@/map/filter/FilterBottomLayer2';
+import { GarageEditGrzBottomLayer } from '@/garage/sheets/GarageEditGrzBottomLayer';
 import { InfrastructureBottom3 } from '@/location/card/InfrastructureBottom3';
-import { LeaveReviewBottomLayer } from './placeholders/LeaveReviewBottomLayer';
-import { MultipleOptionsSelectorBottomLayer } from './placeholders/MultipleOptionsSelectorBottomLayer';
-import { QRCodeReaderBottomLayer2 } from './placeholders/QRCodeReaderBottomLayer2';
-import { SearchBottomLayer } from './placeholders/SearchBottomLayer';
-import { UploadPhotosBottomLayer } from './placeholders/UploadPhotosBottomLayer';
+import { LeaveReviewBottomLayer } from '@/location/reviews/LeaveReviewBottomLayer';
+import { MultipleOptionsSelectorBottomLayer } from '@/map/multipleOptions/MultipleOptionsSelectorBottomLayer';
+import { SearchBottomLayer } from '@/map/search/SearchBottomLayer';
+import { UploadPhotosBottomLayer } from '@/location/photos/UploadPhotosBottomLayer';
 
 const ref = BottomLayer2Helper.refOf;
 

@@ -134,7 +134,7 @@ function drawnRoot(Picture: ComponentType<SvgProps>, props: SvgProps = {}) {
 }
 
 describe('vector', () => {
-  test('holds the 13 keys in order, the shared pictures being the same components', () => {
+  test('holds the 19 keys in order, the shared pictures being the same components', () => {
     const { vector } = AppAssets;
     expect(Object.keys(vector)).toEqual([
       'MarkerOnline',
@@ -150,6 +150,12 @@ describe('vector', () => {
       'UlmaroMarkerOffline',
       'UlmaroMarkerMobile',
       'EmergencyIcon',
+      'SbpLogo',
+      'MastercardLogo',
+      'VisaLogo',
+      'MirLogo',
+      'UnionPayLogo',
+      'JcbLogo',
     ]);
     expect(vector.TuvraMarkerMobile).toBe(vector.QueltoMarkerMobile);
     expect(vector.UlmaroMarkerMobile).toBe(vector.QueltoMarkerMobile);
@@ -166,6 +172,12 @@ describe('vector', () => {
     ['TuvraMarkerOffline', 35, 45],
     ['UlmaroMarkerOnline', 35, 41],
     ['EmergencyIcon', 100, 100],
+    ['SbpLogo', 98, 120],
+    ['MastercardLogo', 2001, 1237],
+    ['VisaLogo', 2104, 684],
+    ['MirLogo', 2500, 712],
+    ['UnionPayLogo', 2500, 1597],
+    ['JcbLogo', 2050, 1579],
   ] as const)('%s draws at its natural size %i × %i without properties', (key, width, height) => {
     const root = drawnRoot(AppAssets.vector[key]);
     expect(root.props).toMatchObject({ width, height, vbWidth: width, vbHeight: height });

@@ -5,18 +5,24 @@ import type { SvgProps } from 'react-native-svg';
 import type { AlertKey } from '@/core/constants/alerts';
 
 import { EmergencyIcon } from './vector/EmergencyIcon';
+import { JcbLogo } from './vector/JcbLogo';
 import { MarkerMobile } from './vector/MarkerMobile';
 import { MarkerOffline } from './vector/MarkerOffline';
 import { MarkerOnline } from './vector/MarkerOnline';
+import { MastercardLogo } from './vector/MastercardLogo';
+import { MirLogo } from './vector/MirLogo';
 import { QueltoMarkerMobile } from './vector/QueltoMarkerMobile';
 import { QueltoMarkerOffline } from './vector/QueltoMarkerOffline';
 import { QueltoMarkerOnline } from './vector/QueltoMarkerOnline';
+import { SbpLogo } from './vector/SbpLogo';
 import { TuvraMarkerMobile } from './vector/TuvraMarkerMobile';
 import { TuvraMarkerOffline } from './vector/TuvraMarkerOffline';
 import { TuvraMarkerOnline } from './vector/TuvraMarkerOnline';
 import { UlmaroMarkerMobile } from './vector/UlmaroMarkerMobile';
 import { UlmaroMarkerOffline } from './vector/UlmaroMarkerOffline';
 import { UlmaroMarkerOnline } from './vector/UlmaroMarkerOnline';
+import { UnionPayLogo } from './vector/UnionPayLogo';
+import { VisaLogo } from './vector/VisaLogo';
 
 export { TelegramIcon } from './vector/TelegramIcon';
 
@@ -132,6 +138,12 @@ const vector = Object.freeze({
   UlmaroMarkerOffline,
   UlmaroMarkerMobile,
   EmergencyIcon,
+  SbpLogo,
+  MastercardLogo,
+  VisaLogo,
+  MirLogo,
+  UnionPayLogo,
+  JcbLogo,
 } as const satisfies Record<string, VectorPicture>);
 
 /** The app's pictures by key: raster pictures in `images`, vector components in `vector`. */

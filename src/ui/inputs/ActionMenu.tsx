@@ -32,22 +32,22 @@ export function ActionMenu({
     setOpen(false);
     onPressAction(id);
   };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={close}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setOpen(true)}
-          testID={testID}
-          style={style}
-        >
-          {children}
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setOpen(true)}
+      testID={testID}
+      style={style}
     >
+      {children}
+    </Pressable>
+  );
+  // The menu is mounted for each opening and goes at once when closed. Kept mounted, the end
+  // of its closing animation removes it even when it has been opened again since, so a tap soon
+  // after it appeared or closed would show nothing.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={anchor}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {actions.map((action, index) => (
         <Menu.Item

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 
@@ -104,6 +104,30 @@ test('a sheet unmounted while open releases the back button', () => {
   expect(state('kept')).toHaveTextContent('closed');
   act(() => pressBack());
   expect(screenBacks).toBe(1);
+});
+
+test('a sheet on its way to a shown position holds the back button before it settles', () => {
+  const dismiss = jest.fn();
+  const { result } = renderHook(() => useBottomSheetBackHandler({ current: { dismiss } }));
+  const { handleSheetAnimate, handleSheetPositionChange } = result.current;
+
+  // Animating towards closed holds nothing.
+  act(() => handleSheetAnimate(-1, -1));
+  expect(listeners).toHaveLength(0);
+
+  act(() => handleSheetAnimate(-1, 0));
+  expect(listeners).toHaveLength(1);
+  act(() => pressBack());
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screenBacks).toBe(0);
+
+  // Settling at the position it was heading for adds no second subscription; closing drops it.
+  act(() => handleSheetPositionChange(0));
+  expect(listeners).toHaveLength(1);
+  act(() => handleSheetAnimate(0, -1));
+  expect(listeners).toHaveLength(1);
+  act(() => handleSheetPositionChange(-1));
+  expect(listeners).toHaveLength(0);
 });
 
 test('a press while the sheet reference is empty is consumed and does nothing else', () => {

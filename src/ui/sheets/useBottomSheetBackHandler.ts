@@ -8,37 +8,46 @@ type DismissibleSheet = Pick<BottomSheetModal, 'dismiss'>;
 
 /**
  * While its sheet is shown, the back button closes the sheet instead of leaving the screen.
- * Pass `handleSheetPositionChange` to the sheet as its `onChange`; the sheet shown last gets the
- * press first, so back closes stacked sheets from the top down.
+ * Pass `handleSheetPositionChange` to the sheet as its `onChange` and `handleSheetAnimate` as its
+ * `onAnimate`; the sheet shown last gets the press first, so back closes stacked sheets from the
+ * top down.
  */
 export function useBottomSheetBackHandler(sheetRef: RefObject<DismissibleSheet | null>) {
   const subscription = useRef<BackPressSubscription | null>(null);
 
+  const hold = useCallback(() => {
+    if (subscription.current) return;
+    subscription.current = addBackPressListener(() => {
+      sheetRef.current?.dismiss();
+      return true;
+    });
+  }, [sheetRef]);
+
+  const release = useCallback(() => {
+    subscription.current?.remove();
+    subscription.current = null;
+  }, []);
+
   const handleSheetPositionChange = useCallback(
     (index: number) => {
-      if (index >= 0) {
-        if (subscription.current) return;
-        subscription.current = addBackPressListener(() => {
-          sheetRef.current?.dismiss();
-          return true;
-        });
-        return;
-      }
-      subscription.current?.remove();
-      subscription.current = null;
+      if (index >= 0) hold();
+      else release();
     },
-    [sheetRef],
+    [hold, release],
+  );
+
+  // The sheet reports its settled position only once its opening animation has ended; a press
+  // during that animation must close the sheet too, not leave the screen under it.
+  const handleSheetAnimate = useCallback(
+    (_fromIndex: number, toIndex: number) => {
+      if (toIndex >= 0) hold();
+    },
+    [hold],
   );
 
   // A sheet that goes away while open never reports -1; without this its listener would keep
   // swallowing every later back press.
-  useEffect(
-    () => () => {
-      subscription.current?.remove();
-      subscription.current = null;
-    },
-    [],
-  );
+  useEffect(() => release, [release]);
 
-  return { handleSheetPositionChange };
+  return { handleSheetPositionChange, handleSheetAnimate };
 }

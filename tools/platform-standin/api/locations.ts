@@ -1,28 +1,17 @@
-import type { ChargeLocation } from '../data/types';
+import { averageStars } from '../data/publishedReviews';
 import { asRecord } from '../http/routing';
-import { type ApiContext, type ApiRoute, copy } from './context';
-
-type LocationFilter = (location: ChargeLocation, ctx: ApiContext) => boolean;
-
-/**
- * How the list request's body narrows the answer: one entry per filter field, applied when the
- * field is true. Fields without an entry are accepted and ignored.
- */
-const FILTERS: Record<string, LocationFilter> = {
-  onlyFavorites: (location, { world, profile }) =>
-    profile !== undefined && (world.favorites.get(profile._id)?.has(location._id) ?? false),
-};
+import { type ApiRoute, copy } from './context';
+import { filterLocations } from './locationFilter';
 
 export const locationRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: '/api/location/v2/list',
-    handle: (ctx) => {
-      const filter = asRecord(ctx.body);
-      const active = Object.entries(FILTERS).filter(([field]) => filter[field] === true);
-      const locations = ctx.world.locations.filter((location) =>
-        active.every(([, keep]) => keep(location, ctx)),
-      );
+    handle: ({ world, profile, body }) => {
+      const locations = filterLocations(world.locations, asRecord(body), {
+        favorites: profile ? world.favorites.get(profile._id) : undefined,
+        ratingOf: (locationId) => averageStars(world.reviews.get(locationId)),
+      });
       return { body: copy(locations) };
     },
   },

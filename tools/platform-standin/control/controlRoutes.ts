@@ -5,7 +5,10 @@ import type { World } from '../data/world';
 import { type FaultTable, parseFaultSpec } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
 import { asRecord, type Reply, type RequestParts, type RouteDef } from '../http/routing';
+import { paymentControlRoutes } from '../payments/paymentControl';
 import type { MobileSocketHub, PushTarget } from '../ws/MobileSocketHub';
+import { CORPORATE_CONTROL_ROUTES } from './corporateControl';
+import { gateControlRoutes } from './gateControl';
 
 /** What the control operations act on. */
 export interface ControlTarget {
@@ -155,4 +158,7 @@ export const CONTROL_ROUTES: ControlRoute[] = [
       return { body: { account: structuredClone(account), delivered } };
     },
   },
+  ...CORPORATE_CONTROL_ROUTES,
+  ...gateControlRoutes,
+  ...paymentControlRoutes,
 ];

@@ -58,6 +58,7 @@ export function buildDemoProfile(locations: ChargeLocation[], now: number): Prof
   const personal = { _id: DEMO_PERSONAL_ACCOUNT_ID, name: 'Личный счёт' };
   const corporate = { _id: DEMO_CORPORATE_ACCOUNT_ID, name: 'ООО «Зелёная миля»' };
   const sessions = [
+    pastSession(1004, locations[2], now, 0, 30, 12_000, personal),
     pastSession(1003, locations[1], now, 1, 42, 18_450, personal),
     pastSession(1002, locations[3], now, 4, 25, 31_200, corporate),
     pastSession(1001, locations[0], now, 9, 95, 20_730, personal),

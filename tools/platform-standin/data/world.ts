@@ -3,9 +3,12 @@ import { randomBytes } from 'node:crypto';
 import {
   type CustomerSpec,
   type GarageCatalogue,
+  DEMO_PRIMARY_CAR_ID,
   buildDemoCars,
   buildGarageCatalogue,
 } from './demoGarage';
+import { type CorporateState, buildDemoCorporate, emptyCorporateState } from './demoCorporate';
+import { buildDemoGate, GateDiscounts } from './demoGate';
 import { buildDemoLocations, buildFilterOptions, buildPublicStatistics } from './demoLocations';
 import {
   DEMO_PHONE,
@@ -17,6 +20,9 @@ import {
   normalizePhone,
 } from './demoProfile';
 import { buildDemoReviews } from './demoReviews';
+import { type ProfileRequests, emptyProfileRequests } from './profileRequests';
+import { buildGarageDemoCars, buildGarageDemoProfile } from './garageDemoUser';
+import { PaymentLedger } from './payments';
 import type {
   ChargeLocation,
   Connector,
@@ -62,6 +68,10 @@ export class World {
   personalizedTariffs: PersonalizedTariff[] = [];
   garageCatalogue: GarageCatalogue = buildGarageCatalogue();
   cars = new Map<string, CustomerSpec[]>();
+  corporate: CorporateState = emptyCorporateState();
+  profileRequests: ProfileRequests = emptyProfileRequests();
+  gate = new GateDiscounts();
+  payments = new PaymentLedger();
   private tokens = new Map<string, string>();
   private confirmations = new Map<string, Confirmation>();
   private latestKeyOfChain = new Map<number, string>();
@@ -86,19 +96,42 @@ export class World {
     this.reviews = buildDemoReviews(this.locations, now);
     this.personalizedTariffs = buildPersonalizedTariffs(this.locations);
     const demo = buildDemoProfile(this.locations, now);
-    this.profiles = new Map([[demo._id, demo]]);
+    demo.garagePrimarySpecId = DEMO_PRIMARY_CAR_ID;
+    const garageUser = buildGarageDemoProfile();
+    this.profiles = new Map([
+      [demo._id, demo],
+      [garageUser._id, garageUser],
+    ]);
     this.garageCatalogue = buildGarageCatalogue();
-    this.cars = new Map([[demo._id, buildDemoCars(now)]]);
+    this.cars = new Map([
+      [demo._id, buildDemoCars(now)],
+      [garageUser._id, buildGarageDemoCars(now)],
+    ]);
+    this.gate = buildDemoGate(this.locations, demo._id, now);
     const favorites = [this.locations[0], this.locations[2]].filter(
       (location) => location !== undefined,
     );
     this.favorites = new Map([[demo._id, new Set(favorites.map((location) => location._id))]]);
     this.tokens = new Map([[DEMO_TOKEN, DEMO_PROFILE_ID]]);
+    const corporate = buildDemoCorporate(demo, this.locations, now);
+    this.corporate = corporate.state;
+    for (const profile of corporate.profiles) {
+      this.profiles.set(profile._id, profile);
+      this.favorites.set(profile._id, new Set());
+    }
+    for (const [token, profileId] of corporate.tokens) this.tokens.set(token, profileId);
+    this.profileRequests = emptyProfileRequests();
     this.confirmations.clear();
     this.latestKeyOfChain.clear();
     this.nextChain = 1;
     this.nextTransactionId = 2001;
     this.newProfiles = 0;
+    this.payments.reset();
+  }
+
+  /** The stand-in's own origin ("" before it listens). */
+  get publicUrl(): string {
+    return this.options.publicUrl ?? '';
   }
 
   /** Points photo URLs at the stand-in's address once it listens (demo data comes back anew). */
@@ -155,7 +188,8 @@ export class World {
     return key;
   }
 
-  private profileForPhone(phone: string): Profile {
+  /** The user with this phone number; a new user with an empty personal account if none. */
+  profileForPhone(phone: string): Profile {
     const wanted = normalizePhone(phone);
     for (const profile of this.profiles.values()) {
       if (normalizePhone(profile.phone) === wanted) return profile;

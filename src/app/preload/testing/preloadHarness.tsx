@@ -10,7 +10,7 @@ import type * as RntlModule from '@testing-library/react-native/pure';
 import type * as OnboardModule from '../useOnboardService';
 import type * as PreloadModule from '../usePreloadService';
 
-export type FlagName = 'auth' | 'profile' | 'registry' | 'garage';
+export type FlagName = 'auth' | 'profile' | 'registry' | 'garage' | 'filter';
 
 type FlagStore = { setState(partial: { isInitialized: boolean }): void };
 
@@ -28,6 +28,8 @@ const FLAG_MODULES: Record<FlagName, [path: string, name: string]> = {
   profile: ['@/core/profile/useProfileService', 'useProfileService'],
   registry: ['@/core/registry/useRegistry', 'useRegistry'],
   garage: ['@/garage/useGarageService', 'useGarageService'],
+  // Not watched: its arrival only runs the check again.
+  filter: ['@/map/filter/useFilterService', 'useFilterService'],
 };
 
 export function startGate(options: StartOptions = {}) {

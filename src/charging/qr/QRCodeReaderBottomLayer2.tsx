@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useMainContext } from '@/core/mainContext/WithMainContext';
+import { AppBottomSheet } from '@/map/sheets/AppBottomSheet';
+import { BottomLayer2Helper, type SheetRef } from '@/map/sheets/BottomLayer2Helper';
+import { sheetTestID } from '@/map/sheets/BottomLayerId';
+import { SheetHeader } from '@/map/sheets/SheetHeader';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ChargePointQRCodeScanner3 } from './ChargePointQRCodeScanner3';
+import { QR_READER_STATUS_TEXT, type QrReaderStatus } from './qrReaderStatus';
+import { ScannerArea } from './ScannerArea';
+
+/** The sheet `camera`: scans a charge point's QR code and opens the card of its location. */
+export function QRCodeReaderBottomLayer2({ sheetRef }: { sheetRef: SheetRef }) {
+  return (
+    <AppBottomSheet
+      sheetRef={sheetRef}
+      name="QRCodeReaderBottomView"
+      testID={sheetTestID('camera')}
+      showHandle={false}
+    >
+      <QrReaderBody />
+    </AppBottomSheet>
+  );
+}
+
+/** Mounted only while the sheet is open: each opening starts "READY" with the camera fresh. */
+function QrReaderBody() {
+  const { colors } = useAppTheme();
+  const context = useMainContext();
+  const [status, setStatus] = useState<QrReaderStatus>('READY');
+
+  const onSuccess = (roamingIdentity: string, connector?: string) => {
+    setStatus('SUCCESS');
+    context.setRoamingIdentity(roamingIdentity);
+    const point = context.getChargePointByRoamingIdentity(roamingIdentity);
+    if (!point) {
+      setStatus('NOT_EXISTS');
+      return;
+    }
+    if (connector !== undefined) context.setConnectorId(connector);
+    context.setLocationId(point.locationId);
+    context.setBottomMode('infrastructure');
+    BottomLayer2Helper.hide('camera');
+    BottomLayer2Helper.open('infrastructure');
+  };
+
+  const shown = QR_READER_STATUS_TEXT[status];
+  return (
+    <>
+      <SheetHeader
+        title="Сканирование QR-кода"
+        onClose={() => BottomLayer2Helper.hide('camera')}
+        closeTestID="sheet.camera.close"
+      />
+      <ScannerArea>
+        <ChargePointQRCodeScanner3 onSuccess={onSuccess} onFailed={() => setStatus('FAILED')} />
+      </ScannerArea>
+      <Text
+        testID="qr_reader.status"
+        style={[styles.status, { color: shown.isError ? colors.error : colors.onBackground }]}
+      >
+        {shown.text}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface HeaderIconButtonProps {
+  icon: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/** An icon button of a garage screen's header. */
+export function HeaderIconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: HeaderIconButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={colors.onBackground}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
+/** The header's "arrow-left": one screen back. */
+export function HeaderBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <HeaderIconButton
+      icon="arrow-left"
+      onPress={onPress}
+      accessibilityLabel="Назад"
+      testID={testID}
+    />
+  );
+}
