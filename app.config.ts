@@ -29,6 +29,10 @@ const BUILD_DEFAULTS: Record<string, string> = {
   PLATFORM_QR_HOST: 'qr.ferrovanta.io',
   BRAND_QR_HOST: 'qr.quelto.app',
   FORCE_NO_GOOGLE_SERVICES: 'false',
+  // The browser's basemap: any MapLibre style (light and dark scheme); empty: the offline style
+  // that the app carries (coasts, borders and a grid, no network).
+  MAP_STYLE_URL: '',
+  MAP_STYLE_URL_DARK: '',
   // Only the end-to-end build sets it: exposes a few app operations to the test driver.
   EXPOSE_TEST_HOOKS: 'false',
 };
@@ -45,6 +49,12 @@ const NAVIGATION_APP_SCHEMES = [
 
 /** Keys that hold secrets: never given a value in the repository. */
 const SECRET_KEYS = ['YANDEX_MAP_API_KEY', 'APP_METRICA_API_KEY'];
+
+/**
+ * The Google Maps SDK key of the device builds: a secret set in their environment, never in the
+ * repository. The app's code never reads it; the SDK finds it in the native configuration.
+ */
+const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? '';
 
 function buildValues(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -84,6 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./tools/expo-plugins/withNavigationAppQueries', NAVIGATION_APP_SCHEMES],
+    // react-native-yamap-plus needs no native configuration: MapKit takes its key at start-up.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: GOOGLE_MAPS_API_KEY, iosGoogleMapsApiKey: GOOGLE_MAPS_API_KEY },
+    ],
   ],
   extra: { buildValues: buildValues() },
 });

@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The map SDKs have no native side under jest: small fakes of their surface.
+jest.mock('react-native-maps', () => require('./src/platform/maps/testing/fakeReactNativeMaps'));
+jest.mock('react-native-yamap-plus', () => require('./src/platform/maps/testing/fakeYamap'));
 // No native web view under jest.
 jest.mock('react-native-webview', () =>
   require('./src/platform/paymentPage/testing/webViewStandIn'),

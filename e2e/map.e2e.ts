@@ -6,23 +6,29 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { openCardByMarker, openMapScreen, pressBack } from './support/card';
 import { setupE2E } from './support/harness';
+import { decodePng } from './support/png';
 import {
+  bringMarkersFree,
   dragMap,
   emptyMapPoint,
   mapCamera,
   markerAnchors,
   markerDots,
   markerPictures,
+  pixelsInMarker,
   pushLocations,
   serveQrHostFromStandin,
   standinLocations,
   waitForCamera,
+  waitForCameraAtRest,
   waitForMarkers,
   waitForStill,
   waitForZoomOtherThan,
+  WHEEL_NOTCH,
   wheelAt,
   type ScreenPoint,
 } from './support/map';
+import { eventually } from './support/session';
 
 const e2e = setupE2E('map');
 
@@ -49,6 +55,18 @@ function withAllStations(location: Record<string, any>, status: string, emergenc
   };
 }
 
+/** Pixels of a PNG picture in the colour of the user's dot. */
+function bluePixels(png: Buffer): number {
+  const { data } = decodePng(png);
+  const [r, g, b] = [0x3b, 0x82, 0xf6];
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 40)
+      count += 1;
+  }
+  return count;
+}
+
 function distance(a: ScreenPoint, b: ScreenPoint): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
@@ -63,16 +81,21 @@ async function mapCentre(page: Page): Promise<ScreenPoint> {
 /** Wheels in at the map's middle, one notch at a time, until the zoom reaches `target`. */
 async function wheelInTo(page: Page, target: number): Promise<void> {
   const centre = await mapCentre(page);
-  for (let notch = 0; notch < 20 && (await mapCamera(page)).zoom < target; notch += 1) {
+  for (let notch = 0; notch < 30 && (await mapCamera(page)).zoom < target; notch += 1) {
     const before = (await mapCamera(page)).zoom;
-    await wheelAt(page, centre, -400);
+    await wheelAt(page, centre, -WHEEL_NOTCH);
     await waitForZoomOtherThan(page, before);
   }
   assert.ok((await mapCamera(page)).zoom >= target, `zoomed in to ${target}`);
 }
 
+/** Whether some pixels of each colour are drawn inside the marker's picture. */
+async function drawnColours(page: Page, locationId: string, colours: string[]): Promise<boolean[]> {
+  return (await pixelsInMarker(page, locationId, colours)).map((count) => count > 0);
+}
+
 describe('the map screen', () => {
-  test('the demo locations stand as markers with their pictures and the dots of charging stations; drag, wheel and the zoom buttons move the map', () =>
+  test('the demo locations stand as markers with their pictures and the dots of charging stations; pushes change, move and remove them; drag, wheel and the zoom buttons move the map', () =>
     e2e.journey('markers and camera', async ({ page, standin }) => {
       const locations = await standinLocations(standin);
       // Signed in, so that the websocket is signed in before the pushes below.
@@ -107,14 +130,32 @@ describe('the map screen', () => {
         withAllStations(byId('loc-0005'), 'INOPERATIVE'),
         withAllStations(byId('loc-0002'), 'CHARGING'),
       ]);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="map.marker.loc-0002.dots"]') !== null,
-      );
+      await eventually('the dots of loc-0002', async () => (await markerDots(page))['loc-0002']);
       const pictures = await markerPictures(page);
       assert.equal(pictures['loc-0012'], 'offline');
       assert.equal(pictures['loc-0005'], 'offline');
       assert.equal(pictures['loc-0002'], 'online');
       assert.deepEqual((await markerDots(page))['loc-0002'], { colors: [ORANGE], more: null });
+      await waitForMarkers(page, ids);
+
+      // A push moves loc-0020 north-east and puts loc-0019 at 0,0 (a place unknown): the first
+      // is drawn at its new point, the second not at all.
+      const [before20] = Object.values(await markerAnchors(page, ['loc-0020']));
+      await pushLocations(standin, [
+        { ...byId('loc-0020'), coordinates: { latitude: 57.2, longitude: 51.2 } },
+        { ...byId('loc-0019'), coordinates: { latitude: 0, longitude: 0 } },
+      ]);
+      await waitForMarkers(
+        page,
+        ids.filter((id) => id !== 'loc-0019'),
+      );
+      const [after20] = Object.values(await markerAnchors(page, ['loc-0020']));
+      assert.ok(
+        after20.x - before20.x > 5 && before20.y - after20.y > 5,
+        `loc-0020 moved north-east on screen: ${JSON.stringify([before20, after20])}`,
+      );
+      // Back where they were, for the rest of the journey.
+      await pushLocations(standin, [byId('loc-0020'), byId('loc-0019')]);
       await waitForMarkers(page, ids);
 
       // The zoom buttons step one level in and out.
@@ -127,11 +168,12 @@ describe('the map screen', () => {
       // The wheel zooms in around the pointer: markers spread apart by 2 per level.
       await wheelInTo(page, 11);
       const near = ['loc-0001', 'loc-0002', 'loc-0003', 'loc-0009'];
-      const z1 = (await mapCamera(page)).zoom;
+      const z1 = (await waitForCameraAtRest(page)).zoom;
       const before = await markerAnchors(page, near);
       assert.deepEqual(Object.keys(before).sort(), near);
-      await wheelAt(page, await mapCentre(page), -400);
-      const z2 = (await waitForZoomOtherThan(page, z1)).zoom;
+      await wheelAt(page, await mapCentre(page), -WHEEL_NOTCH);
+      await waitForZoomOtherThan(page, z1);
+      const z2 = (await waitForCameraAtRest(page)).zoom;
       assert.ok(z2 > z1, `the wheel zoomed in (${z1} → ${z2})`);
       const after = await markerAnchors(page, near);
       const spread = (points: Record<string, ScreenPoint>) =>
@@ -159,6 +201,13 @@ describe('the map screen', () => {
       // The map followed the pointer left and down: the middle now shows what lay north-east.
       assert.ok(dragged.latitude > camera.latitude, 'the centre moved north');
       assert.ok(dragged.longitude > camera.longitude, 'the centre moved east');
+
+      // The pictures on screen are those of the markers: loc-0010 charges at two stations and
+      // has one out of order; loc-0002 charges now.
+      await bringMarkersFree(page, ['loc-0010']);
+      assert.deepEqual(await drawnColours(page, 'loc-0010', ['#FF9800', '#F44336']), [true, true]);
+      await bringMarkersFree(page, ['loc-0002']);
+      assert.deepEqual(await drawnColours(page, 'loc-0002', ['#FF9800', '#F44336']), [true, false]);
     }));
 
   test('a tapped marker opens its location card; a tap on the map closes it', () =>
@@ -185,7 +234,8 @@ describe('the map screen', () => {
       await context.setGeolocation({ ...user, accuracy: 15 });
       await openMapScreen(page, standin);
       // The map locates the user as soon as it is ready; move away to see find-me bring it back.
-      const located = await waitForCamera(page, { ...user, tolerance: 0.0005 });
+      await waitForCamera(page, { ...user, tolerance: 0.0005 });
+      const located = await waitForCameraAtRest(page);
       assert.ok(located.zoom > 15, `street level around the user (zoom ${located.zoom})`);
       const centre = await mapCentre(page);
       await dragMap(page, centre, { x: centre.x + 150, y: centre.y + 200 });
@@ -193,14 +243,20 @@ describe('the map screen', () => {
       assert.ok(Math.abs(away.latitude - user.latitude) > 0.001, 'the map was dragged away');
 
       await page.getByTestId('control.find_me').click();
-      const found = await waitForCamera(page, { ...user, tolerance: 0.0002 });
+      await waitForCamera(page, { ...user, tolerance: 0.0002 });
+      const found = await waitForCameraAtRest(page);
       assert.ok(Math.abs(found.zoom - located.zoom) < 0.02, 'the same region around the user');
-      // The dot's slot is a zero-size point; the dot is drawn around it.
-      const dot = page.locator('[data-testid="map.user_location"] > *').first();
-      await dot.waitFor({ state: 'visible' });
-      const box = (await dot.boundingBox())!;
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      assert.ok(distance(middle, centre) < 6, 'the user’s dot stands in the middle of the map');
+      const dot = await eventually('the user’s dot', () =>
+        page.evaluate(() => window.__appTestHooks?.mapUserLocation() ?? undefined),
+      );
+      assert.ok(distance(dot, centre) < 6, 'the user’s dot stands in the middle of the map');
+      const around = await page.screenshot({
+        clip: { x: dot.x - 6, y: dot.y - 6, width: 12, height: 12 },
+      });
+      assert.ok(
+        bluePixels(around) > 20,
+        'the dot is drawn there, in the blue of the user’s position',
+      );
       assert.equal(await page.getByTestId('alert_dialog').count(), 0);
     }));
 
@@ -229,7 +285,7 @@ describe('the map screen', () => {
       await page.getByTestId('alert_dialog.button.1').click();
       await dialog.waitFor({ state: 'detached' });
 
-      assert.equal(await page.getByTestId('map.user_location').count(), 0);
+      assert.equal(await page.evaluate(() => window.__appTestHooks?.mapUserLocation()), null);
       assert.deepEqual(await mapCamera(page), camera, 'the map stayed where it was');
     }));
 

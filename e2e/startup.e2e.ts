@@ -194,7 +194,8 @@ describe('start-up: return to the foreground', () => {
       assert.equal(reload.status, 200);
       // Nothing stored under the filter key: the body is an empty object.
       assert.deepEqual(reload.body, {});
-      await waitForAnsweredRequest(standin, 'GET', '/api/statistic/public', { since: reload.seq });
+      // The statistics are asked for together with the list.
+      await waitForAnsweredRequest(standin, 'GET', '/api/statistic/public', { since: before });
       assert.equal(await page.locator(MAP).isVisible(), true);
       assert.equal(await page.locator(LOADING).count(), 0);
     }));

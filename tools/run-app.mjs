@@ -26,6 +26,9 @@ if (!skipBuild) {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
+        // Drop the exports nothing uses (tree shaking), for a smaller bundle.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         API_URL: '',
         MODE: 'production',
         EXPOSE_TEST_HOOKS: 'false',

@@ -35,11 +35,25 @@ e2e_tests() {
 
 run_step "unit tests" unit_tests || true
 
+# The device bundles are built (not run): an import that resolves only on the web fails here.
+device_bundle() {
+  local out
+  out=$(mktemp -d)
+  EXPO_OFFLINE=1 MODE=production npx expo export --platform "$1" --output-dir "${out}" --clear
+  local status=$?
+  rm -rf "${out}"
+  return "${status}"
+}
+run_step "android bundle" device_bundle android || true
+run_step "ios bundle" device_bundle ios || true
+
 # --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS,
 # FORCE_NO_GOOGLE_SERVICES) of an earlier build made with other settings.
 # dist-e2e-yandex is the same app on the Yandex map path (as on a phone without Google services).
+# The web builds drop unused exports (tree shaking), as `npm start` does (tools/run-app.mjs).
 build_e2e() {
   rm -rf dist-e2e dist-e2e-yandex
+  export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
   EXPO_OFFLINE=1 API_URL="" MODE=production EXPOSE_TEST_HOOKS=true \
     npx expo export --platform web --output-dir dist-e2e --clear &&
     EXPO_OFFLINE=1 API_URL="" MODE=production EXPOSE_TEST_HOOKS=true FORCE_NO_GOOGLE_SERVICES=true \

@@ -6,7 +6,12 @@ export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** `extraArgs`: further command-line switches (a fake camera, say). */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
-    '--disable-gpu',
+    // WebGL (the map) on SwiftShader, Chromium's software GPU, which also composites the page:
+    // no graphics hardware here, and no fallback to software without asking for it.
+    '--use-gl=angle',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--ignore-gpu-blocklist',
     '--disable-quic',
     '--no-first-run',
     '--disable-background-networking',

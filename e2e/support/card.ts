@@ -1,114 +1,70 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenAppOptions } from './app';
-import { lastConnectionId, waitForAuthorizedConnection } from './session';
+import {
+  dragMap,
+  drawnMarkers,
+  freeMarkerPoint,
+  mapCamera,
+  waitForCameraAtRest,
+  waitForZoomOtherThan,
+  WHEEL_NOTCH,
+  type ScreenPoint,
+} from './map';
+import { eventually, lastConnectionId, waitForAuthorizedConnection } from './session';
 import type { RunningStandin } from './standin';
 
-/** Where a tap on the marker lands: inside its picture, just above its anchor (bottom centre). */
-interface MarkerPoint {
-  x: number;
-  y: number;
-  /** The marker itself answers a tap there (nothing lies over it). */
-  hit: boolean;
-  /** Something other than the map (a button, a sheet) lies over the point. */
-  covered: boolean;
-  /** The point lies in the map's free upper part (not under the buttons or a sheet). */
-  inView: boolean;
-}
+const MAX_CAMERA_STEPS = 60;
 
-const MAX_CAMERA_STEPS = 40;
-
-/** Where the marker of `locationId` can be tapped, or null while it is not drawn. */
-async function markerPoint(page: Page, locationId: string): Promise<MarkerPoint | null> {
-  return page.evaluate((id) => {
-    const marker = document.querySelector(`[data-testid="map.marker.${id}"]`);
-    if (!marker) return null;
-    const box = marker.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return null;
-    const x = box.left + box.width / 2;
-    const y = box.bottom - Math.min(12, box.height / 3);
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const inView = x > 40 && x < width - 40 && y > 120 && y < height * 0.7;
-    const top = document.elementFromPoint(x, y);
-    const view = document.querySelector('[data-testid="map_view"]');
-    return {
-      x,
-      y,
-      hit: top !== null && marker.contains(top),
-      covered: top === null || view === null || !view.contains(top),
-      inView,
-    };
-  }, locationId);
-}
-
-async function mapZoom(page: Page): Promise<string | null> {
-  return page.getByTestId('map_view').first().getAttribute('data-zoom');
-}
-
-/** Waits until the map's camera has come to rest on a zoom other than `before` (or 2 s). */
-async function waitForZoomChange(page: Page, before: string | null): Promise<void> {
-  await page
-    .waitForFunction(
-      (previous) =>
-        document.querySelector('[data-testid="map_view"]')?.getAttribute('data-zoom') !== previous,
-      before,
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
-  // The marker set is worked out again once the camera rests.
-  await page.waitForTimeout(120);
-}
-
-/** Mouse-wheel notches of a whole zoom level each around (x, y): in (`-1`) or out (`+1`). */
+/** Mouse-wheel notches at a point: in (`-1`) or out (`+1`); then the camera comes to rest. */
 async function wheelZoom(
   page: Page,
-  x: number,
-  y: number,
+  at: ScreenPoint,
   direction: -1 | 1,
   notches = 1,
 ): Promise<void> {
-  const before = await mapZoom(page);
-  await page.mouse.move(x, y);
-  for (let notch = 0; notch < notches; notch += 1) await page.mouse.wheel(0, direction * 400);
-  await waitForZoomChange(page, before);
-}
-
-/** Drags the map so that the point (x, y) moves to (toX, toY). */
-async function dragMap(page: Page, x: number, y: number, toX: number, toY: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(toX, toY, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(250);
+  const before = (await mapCamera(page)).zoom;
+  await page.mouse.move(at.x, at.y);
+  for (let notch = 0; notch < notches; notch += 1)
+    await page.mouse.wheel(0, direction * WHEEL_NOTCH);
+  await waitForZoomOtherThan(page, before, 2000).catch(() => undefined);
+  await waitForCameraAtRest(page);
 }
 
 /**
  * Taps the location's marker as a user would: moves and zooms the map (drag, mouse wheel) until
- * the marker stands free of the others in the open part of the map, then taps it. At the start
- * zoom all of the demo city lies under one spot, so the camera has to come in first.
+ * the marker stands free of the others in the open part of the map, then taps it. The map's
+ * test hooks tell where the marker is drawn. At the start zoom all of the demo city lies under
+ * one spot, so the camera has to come in first.
  */
 export async function tapMarker(page: Page, locationId: string): Promise<void> {
   await page.getByTestId('map_view').first().waitFor({ state: 'visible' });
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   const focus = { x: viewport.width / 2, y: viewport.height * 0.4 };
   for (let step = 0; step < MAX_CAMERA_STEPS; step += 1) {
-    const point = await markerPoint(page, locationId);
-    if (!point) {
+    const marker = (await drawnMarkers(page)).find((m) => m.id === locationId);
+    if (!marker) {
       // Not drawn: it lies out of sight; step back until it comes in.
-      await wheelZoom(page, focus.x, focus.y, 1);
+      await wheelZoom(page, focus, 1, 4);
       continue;
     }
-    if (!point.inView || point.covered) {
-      await dragMap(page, point.x, point.y, focus.x, focus.y);
-      continue;
-    }
-    if (point.hit) {
+    const point = await freeMarkerPoint(page, locationId, { lowest: 0.7 });
+    if (point) {
       await page.mouse.click(point.x, point.y);
       return;
     }
-    // Far out, the whole city is one spot: come in faster.
-    await wheelZoom(page, point.x, point.y, -1, Number(await mapZoom(page)) < 9 ? 2 : 1);
+    const inOpenPart =
+      marker.x > 70 &&
+      marker.x < viewport.width - 70 &&
+      marker.y > 140 &&
+      marker.y < viewport.height * 0.7;
+    if (!inOpenPart) {
+      await dragMap(page, marker, focus);
+      continue;
+    }
+    // Zooming in at the marker keeps it under the pointer. Far out, the whole city is one
+    // spot: come in faster.
+    await wheelZoom(page, marker, -1, (await mapCamera(page)).zoom < 9 ? 3 : 2);
   }
   throw new Error(`the marker of ${locationId} could not be brought free to tap`);
 }
@@ -126,7 +82,10 @@ export async function openMapScreen(
   await openApp(page, { onboarded: true, ...options });
   await page.getByTestId('map_screen').waitFor({ state: 'visible' });
   // The markers come with the registry's first load.
-  await page.locator('[data-testid^="map.marker."]').first().waitFor({ state: 'attached' });
+  await eventually(
+    'the first markers on the map',
+    async () => (await drawnMarkers(page)).length > 0,
+  );
   if (options.signedIn) await waitForAuthorizedConnection(standin, { afterId: mark });
 }
 

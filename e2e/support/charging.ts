@@ -7,6 +7,7 @@ import type {
 } from '../../tools/platform-standin/charging/ChargePointSimulator';
 import type { PaymentMethod } from '../../tools/platform-standin/data/types';
 import { openApp, type OpenAppOptions } from './app';
+import { tapMarker } from './card';
 import { fetchProfile, lastConnectionId, waitForAuthorizedConnection } from './session';
 import { control, type RunningStandin } from './standin';
 
@@ -57,26 +58,9 @@ export async function openMap(
   if (options.signedIn) await waitForAuthorizedConnection(standin, { afterId: mark });
 }
 
-const MAX_ZOOM_STEPS = 8;
-
-/**
- * Taps the location's marker on the map and waits for its card. At the first zoom the demo
- * city's markers lie on top of each other: like a user, it zooms in until the marker is free.
- */
+/** Taps the location's marker on the map (see `tapMarker`) and waits for its card. */
 export async function openLocationCard(page: Page, locationId: string): Promise<Locator> {
-  const marker = page.getByTestId(`map.marker.${locationId}`).first();
-  await marker.waitFor({ state: 'attached' });
-  for (let step = 0; ; step += 1) {
-    const free = await marker
-      .click({ trial: true, timeout: 800 })
-      .then(() => true)
-      .catch(() => false);
-    if (free) break;
-    if (step === MAX_ZOOM_STEPS) throw new Error(`the marker of ${locationId} stays covered`);
-    await page.getByTestId('control.zoom_in').click();
-    await page.waitForTimeout(400);
-  }
-  await marker.click();
+  await tapMarker(page, locationId);
   const card = page.getByTestId('location_card');
   await card.waitFor({ state: 'visible' });
   return card;

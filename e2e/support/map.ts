@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { REPO_ROOT } from './paths';
+import { decodePng } from './png';
+import { eventually } from './session';
 import { control, type RunningStandin } from './standin';
 
 /**
@@ -28,19 +30,31 @@ export interface ScreenPoint {
   y: number;
 }
 
-/** The camera the map view shows (its data attributes, written when the camera comes to rest). */
-export async function mapCamera(page: Page): Promise<MapCamera> {
-  return page
-    .getByTestId('map_view')
-    .first()
-    .evaluate((view) => ({
-      zoom: Number(view.getAttribute('data-zoom')),
-      latitude: Number(view.getAttribute('data-latitude')),
-      longitude: Number(view.getAttribute('data-longitude')),
-    }));
+type MapHooks = NonNullable<Window['__appTestHooks']>;
+
+/**
+ * A marker the map draws in its view, as the map's test hooks tell it (markers are pixels of
+ * the map's canvas, not elements of the page): the location id, its picture key, the point it
+ * stands on and its picture's box, in page coordinates.
+ */
+export type DrawnMarker = ReturnType<MapHooks['mapMarkers']>[number] & { id: string };
+
+/** The markers the map draws in its view now. */
+export async function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
+  const markers = await page.evaluate(() => window.__appTestHooks?.mapMarkers() ?? []);
+  return markers.flatMap((marker) => {
+    const match = /^map\.marker\.([^.]+)$/.exec(marker.testID ?? '');
+    return match ? [{ ...marker, id: match[1] }] : [];
+  });
 }
 
-/** Waits until the map's camera satisfies `check` (evaluated in the page on its attributes). */
+/** The camera of the map (zoom in the SDKs' levels), once its engine runs. */
+export async function mapCamera(page: Page): Promise<MapCamera> {
+  const handle = await page.waitForFunction(() => window.__appTestHooks?.mapCamera() ?? false);
+  return (await handle.jsonValue()) as MapCamera;
+}
+
+/** Waits until the map's camera satisfies `check` (each value within the tolerance). */
 export async function waitForCamera(
   page: Page,
   check: { zoom?: number; latitude?: number; longitude?: number; tolerance?: number },
@@ -48,16 +62,12 @@ export async function waitForCamera(
 ): Promise<MapCamera> {
   await page.waitForFunction(
     ({ zoom, latitude, longitude, tolerance }) => {
-      const view = document.querySelector('[data-testid="map_view"]');
-      if (!view) return false;
-      const wanted: [string, number | undefined][] = [
-        ['data-zoom', zoom],
-        ['data-latitude', latitude],
-        ['data-longitude', longitude],
-      ];
-      return wanted.every(
-        ([name, want]) =>
-          want === undefined || Math.abs(Number(view.getAttribute(name)) - want) <= tolerance,
+      const camera = window.__appTestHooks?.mapCamera();
+      if (!camera) return false;
+      return (
+        (zoom === undefined || Math.abs(camera.zoom - zoom) <= tolerance) &&
+        (latitude === undefined || Math.abs(camera.latitude - latitude) <= tolerance) &&
+        (longitude === undefined || Math.abs(camera.longitude - longitude) <= tolerance)
       );
     },
     { ...check, tolerance: check.tolerance ?? 0.011 },
@@ -74,8 +84,8 @@ export async function waitForZoomOtherThan(
 ): Promise<MapCamera> {
   await page.waitForFunction(
     (previous) => {
-      const view = document.querySelector('[data-testid="map_view"]');
-      return Math.abs(Number(view?.getAttribute('data-zoom')) - previous) > 0.011;
+      const camera = window.__appTestHooks?.mapCamera();
+      return camera !== null && camera !== undefined && Math.abs(camera.zoom - previous) > 0.011;
     },
     before,
     { timeout },
@@ -83,94 +93,134 @@ export async function waitForZoomOtherThan(
   return mapCamera(page);
 }
 
-/** Waits until exactly the markers of `ids` are mounted (in any order). */
+/** Waits until the camera has stopped moving (two readings 100 ms apart agree). */
+export async function waitForCameraAtRest(page: Page): Promise<MapCamera> {
+  let last = JSON.stringify(await mapCamera(page));
+  for (let reading = 0; reading < 50; reading += 1) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await mapCamera(page));
+    if (now === last) break;
+    last = now;
+  }
+  return JSON.parse(last) as MapCamera;
+}
+
+/** Waits until the map draws exactly the markers of `ids` in its view (in any order). */
 export async function waitForMarkers(page: Page, ids: string[], timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const mounted = Array.from(document.querySelectorAll('[data-testid^="map.marker."]'))
-        .map((element) => element.getAttribute('data-testid') ?? '')
-        .filter((id) => /^map\.marker\.[^.]+$/.test(id))
-        .sort();
-      return (
-        JSON.stringify(mounted) === JSON.stringify(wanted.map((id) => `map.marker.${id}`).sort())
-      );
-    },
-    ids,
-    { timeout },
+  const wanted = JSON.stringify([...ids].sort());
+  await eventually(
+    `the markers ${wanted}`,
+    async () => JSON.stringify((await drawnMarkers(page)).map((m) => m.id).sort()) === wanted,
+    { timeoutMs: timeout },
   );
 }
 
-/** Where each marker's picture stands on screen: its bottom centre (the anchor), by id. */
+/** Where each drawn marker's picture stands on screen (its anchor, the bottom centre), by id. */
 export async function markerAnchors(
   page: Page,
   ids: string[],
 ): Promise<Record<string, ScreenPoint>> {
-  return page.evaluate((wanted) => {
-    const points: Record<string, { x: number; y: number }> = {};
-    for (const id of wanted) {
-      const picture = document.querySelector(`[data-testid="map.marker.${id}"] svg`);
-      if (!picture) continue;
-      const box = picture.getBoundingClientRect();
-      points[id] = { x: box.left + box.width / 2, y: box.bottom };
-    }
-    return points;
-  }, ids);
+  const points: Record<string, ScreenPoint> = {};
+  for (const marker of await drawnMarkers(page)) {
+    if (ids.includes(marker.id)) points[marker.id] = { x: marker.x, y: marker.y };
+  }
+  return points;
 }
 
 export type MarkerPicture = 'online' | 'offline' | 'mobile';
 
 /**
- * Which of the brand's marker pictures a marker draws. The pictures carry no test id of their
- * own; each names its fill gradient after itself ("queltoMarkerOnlineFill…"), which is what
- * tells them apart in the page.
+ * The parts of a picture key of the Google layer, "<picture>:<dot colours>:<counter>:<colour>"
+ * (the Yandex layer's markers have the key "online").
  */
+function pictureParts(key: string) {
+  const [picture, dots = '', more = '0'] = key.split(':');
+  return { picture, dots: dots === '' ? [] : dots.split(','), more: Number(more) };
+}
+
+/** Which of the brand's marker pictures each drawn marker shows, by location id. */
 export async function markerPictures(page: Page): Promise<Record<string, MarkerPicture | 'other'>> {
-  return page.evaluate(() => {
-    const kinds: Record<string, string> = {};
-    for (const marker of Array.from(document.querySelectorAll('[data-testid^="map.marker."]'))) {
-      const match = /^map\.marker\.([^.]+)$/.exec(marker.getAttribute('data-testid') ?? '');
-      if (!match) continue;
-      const gradients = Array.from(marker.querySelectorAll('linearGradient')).map((g) => g.id);
-      const picture =
-        gradients.length === 1 ? /Marker(Online|Offline|Mobile)Fill/.exec(gradients[0]) : null;
-      kinds[match[1]] = picture ? picture[1].toLowerCase() : 'other';
-    }
-    return kinds as Record<string, 'online' | 'offline' | 'mobile' | 'other'>;
-  });
+  const kinds: Record<string, MarkerPicture | 'other'> = {};
+  for (const marker of await drawnMarkers(page)) {
+    const { picture } = pictureParts(marker.picture);
+    kinds[marker.id] = ['online', 'offline', 'mobile'].includes(picture)
+      ? (picture as MarkerPicture)
+      : 'other';
+  }
+  return kinds;
 }
 
 export interface MarkerDots {
-  /** The dots' colours, left to right, as the browser computes them ("rgb(…)"). */
+  /** The dots' colours, left to right, as "rgb(…)". */
   colors: string[];
   /** The counter after the dots ("+2"), or null. */
   more: string | null;
 }
 
-/** The status dots over each marker that shows them, by location id. */
-export async function markerDots(page: Page): Promise<Record<string, MarkerDots>> {
-  return page.evaluate(() => {
-    const rows: Record<string, { colors: string[]; more: string | null }> = {};
-    for (const row of Array.from(document.querySelectorAll('[data-testid$=".dots"]'))) {
-      const match = /^map\.marker\.([^.]+)\.dots$/.exec(row.getAttribute('data-testid') ?? '');
-      if (!match) continue;
-      const colors = Array.from(row.querySelectorAll('[data-testid*=".dot."]')).map(
-        (dot) => getComputedStyle(dot).backgroundColor,
-      );
-      const more = row.querySelector('[data-testid$=".more"]');
-      rows[match[1]] = { colors, more: more ? (more as HTMLElement).innerText.trim() : null };
-    }
-    return rows;
-  });
+function rgbOf(hex: string): string {
+  const value = parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
-/** Drags the map with the mouse from one point to another, then lets the camera come to rest. */
+/** The status dots over each drawn marker that shows them, by location id. */
+export async function markerDots(page: Page): Promise<Record<string, MarkerDots>> {
+  const rows: Record<string, MarkerDots> = {};
+  for (const marker of await drawnMarkers(page)) {
+    const { dots, more } = pictureParts(marker.picture);
+    if (dots.length === 0) continue;
+    rows[marker.id] = { colors: dots.map(rgbOf), more: more > 0 ? `+${more}` : null };
+  }
+  return rows;
+}
+
+/**
+ * How many pixels of each colour (within a small distance) the screen shows inside the drawn
+ * picture of a marker: what the map really drew there.
+ */
+export async function pixelsInMarker(
+  page: Page,
+  locationId: string,
+  colours: string[],
+): Promise<number[]> {
+  const marker = (await drawnMarkers(page)).find((m) => m.id === locationId);
+  if (!marker) throw new Error(`the marker of ${locationId} is not drawn`);
+  const shot = decodePng(
+    await page.screenshot({
+      clip: { x: marker.left, y: marker.top, width: marker.width, height: marker.height },
+    }),
+  );
+  const wanted = colours.map((hex) => {
+    const value = parseInt(hex.replace('#', ''), 16);
+    return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  });
+  const counts = wanted.map(() => 0);
+  for (let i = 0; i < shot.data.length; i += 4) {
+    wanted.forEach(([r, g, b], n) => {
+      const distance =
+        Math.abs(shot.data[i] - r) +
+        Math.abs(shot.data[i + 1] - g) +
+        Math.abs(shot.data[i + 2] - b);
+      if (distance < 40) counts[n] += 1;
+    });
+  }
+  return counts;
+}
+
+/**
+ * Drags the map with the mouse from one point to another and holds still before letting go,
+ * so that the map does not glide on; then waits for the camera to come to rest.
+ */
 export async function dragMap(page: Page, from: ScreenPoint, to: ScreenPoint): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.mouse.up();
   await page.waitForTimeout(250);
+  await page.mouse.up();
+  await waitForCameraAtRest(page);
 }
+
+/** A turn of the mouse wheel that moves the map about half a zoom level. */
+export const WHEEL_NOTCH = 1000;
 
 /** Turns the mouse wheel at a point: negative `deltaY` zooms in. */
 export async function wheelAt(page: Page, at: ScreenPoint, deltaY: number): Promise<void> {
@@ -178,38 +228,44 @@ export async function wheelAt(page: Page, at: ScreenPoint, deltaY: number): Prom
   await page.mouse.wheel(0, deltaY);
 }
 
+/** Whether the page shows the map itself at each point (no button, no sheet over it). */
+async function mapShowsAt(page: Page, points: ScreenPoint[]): Promise<boolean[]> {
+  return page.evaluate((list) => {
+    const view = document.querySelector('[data-testid="map_view"]');
+    return list.map(({ x, y }) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && view !== null && view.contains(top);
+    });
+  }, points);
+}
+
+function inBox(point: ScreenPoint, marker: DrawnMarker, margin = 0): boolean {
+  return (
+    point.x >= marker.left - margin &&
+    point.x <= marker.left + marker.width + margin &&
+    point.y >= marker.top - margin &&
+    point.y <= marker.top + marker.height + margin
+  );
+}
+
 /**
  * A point of the map's upper part where a tap reaches the map itself: no marker, no control
  * button and no sheet there.
  */
 export async function emptyMapPoint(page: Page): Promise<ScreenPoint> {
-  const point = await page.evaluate(() => {
-    // No named helpers in here: the test runner's compiler would wrap them in a helper that does
-    // not exist in the page.
-    const view = document.querySelector('[data-testid="map_view"]');
-    if (!view) return null;
-    const around = [
-      [0, 0],
-      [-30, -30],
-      [30, -30],
-      [-30, 30],
-      [30, 30],
-    ];
-    for (let y = 140; y < window.innerHeight * 0.45; y += 20) {
-      for (let x = 90; x < window.innerWidth - 90; x += 20) {
-        const free = around.every(([dx, dy]) => {
-          const top = document.elementFromPoint(x + dx, y + dy);
-          return top !== null && view.contains(top) && !top.closest('[data-testid^="map.marker."]');
-        });
-        if (free) return { x, y };
-      }
+  const markers = await drawnMarkers(page);
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  const candidates: ScreenPoint[] = [];
+  for (let y = 140; y < viewport.height * 0.45; y += 20) {
+    for (let x = 90; x < viewport.width - 90; x += 20) {
+      if (!markers.some((marker) => inBox({ x, y }, marker, 30))) candidates.push({ x, y });
     }
-    return null;
-  });
+  }
+  const shown = await mapShowsAt(page, candidates);
+  const point = candidates.find((_, index) => shown[index]);
   if (!point) throw new Error('no free spot on the map to tap');
   return point;
 }
-
 /** Sends a "locations" push with these records to every connection of the stand-in. */
 export async function pushLocations(
   standin: Pick<RunningStandin, 'url'>,
@@ -289,23 +345,32 @@ export async function waitForStill(page: Page, testId: string): Promise<void> {
   throw new Error(`${testId} did not come to rest on screen`);
 }
 
+const PRESS_MARGIN = 4;
+
 /**
- * Where the marker of `locationId` can be tapped: a point inside its picture, just above its
- * anchor, that the marker itself answers and that lies in the map's open upper part; or null.
+ * Where the marker of `locationId` can be tapped: a point inside its picture just above its
+ * anchor, where no marker in front of it (lower on screen) lies, in the map's open upper part
+ * (above `lowest` of the page's height) and with nothing of the page over it; or null.
  */
-export async function freeMarkerPoint(page: Page, locationId: string): Promise<ScreenPoint | null> {
-  return page.evaluate((id) => {
-    const marker = document.querySelector(`[data-testid="map.marker.${id}"]`);
-    const picture = marker?.querySelector('svg');
-    if (!marker || !picture) return null;
-    const box = picture.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.bottom - Math.min(12, box.height / 3);
-    if (x < 70 || x > window.innerWidth - 70 || y < 120 || y > window.innerHeight * 0.45)
-      return null;
-    const top = document.elementFromPoint(x, y);
-    return top !== null && marker.contains(top) ? { x, y } : null;
-  }, locationId);
+export async function freeMarkerPoint(
+  page: Page,
+  locationId: string,
+  { lowest = 0.45 }: { lowest?: number } = {},
+): Promise<ScreenPoint | null> {
+  const markers = await drawnMarkers(page);
+  const marker = markers.find((m) => m.id === locationId);
+  if (!marker) return null;
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  const point = { x: marker.x, y: marker.y - Math.min(12, marker.height / 3) };
+  if (point.x < 70 || point.x > viewport.width - 70 || point.y < 120) return null;
+  if (point.y > viewport.height * lowest) return null;
+  // The map finds a pressed marker by its picture's box, with a little room around it.
+  const inFront = markers.some(
+    (other) => other !== marker && other.y >= marker.y && inBox(point, other, PRESS_MARGIN),
+  );
+  if (inFront) return null;
+  const [shown] = await mapShowsAt(page, [point]);
+  return shown ? point : null;
 }
 
 /**
@@ -323,8 +388,9 @@ export async function bringMarkersFree(
     const before = (await mapCamera(page)).zoom;
     if (Object.keys(anchors).length < ids.length) {
       // Some are out of sight: step back.
-      await wheelAt(page, focus, 400);
+      await wheelAt(page, focus, WHEEL_NOTCH);
       await waitForZoomOtherThan(page, before, 2000).catch(() => undefined);
+      await waitForCameraAtRest(page);
       continue;
     }
     const points = Object.values(anchors);
@@ -342,9 +408,9 @@ export async function bringMarkersFree(
       if (point) free[id] = point;
     }
     if (Object.keys(free).length === ids.length) return free;
-    await wheelAt(page, middle, -400);
+    await wheelAt(page, middle, -WHEEL_NOTCH);
     await waitForZoomOtherThan(page, before, 2000).catch(() => undefined);
-    await page.waitForTimeout(150);
+    await waitForCameraAtRest(page);
   }
   throw new Error(`the markers of ${ids.join(', ')} could not be brought free to tap`);
 }

@@ -2,8 +2,9 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DatePickerModal } from '@/app/datePickerPackage';
 
 function PlaygroundScreenInternal() {
   const [date, setDate] = useState<Date | undefined>(undefined);

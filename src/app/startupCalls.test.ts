@@ -31,7 +31,13 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
 const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.Mock };
 
-function runWith(options: { forceNoGoogle: boolean; locales: { languageTag: string }[] }) {
+/** Lets the date-picker package, loaded apart, arrive. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function runWith(options: { forceNoGoogle: boolean; locales: { languageTag: string }[] }) {
   mockLog.length = 0;
   getLocales.mockReturnValue(options.locales);
   jest.isolateModules(() => {
@@ -41,6 +47,7 @@ function runWith(options: { forceNoGoogle: boolean; locales: { languageTag: stri
     Config.APP_METRICA_API_KEY = 'metrica-key';
     require('./startupCalls').runStartupCalls();
   });
+  await settle();
   return mockLog.map((entry) => entry[0]);
 }
 
@@ -54,29 +61,33 @@ const ANALYTICS_SETTINGS: AppMetricaConfig = {
   locationTracking: false,
 };
 
-test('without Google services: splash, suggestions with key and first locale, analytics, date texts, tariffs', () => {
-  runWith({ forceNoGoogle: true, locales: [{ languageTag: 'ru-RU' }, { languageTag: 'en-US' }] });
+test('without Google services: splash, suggestions with key and first locale, analytics, tariffs, then the date texts', async () => {
+  await runWith({
+    forceNoGoogle: true,
+    locales: [{ languageTag: 'ru-RU' }, { languageTag: 'en-US' }],
+  });
   expect(mockLog).toEqual([
     ['hideSplash', 0],
     ['suggest.init', 'map-key'],
     ['suggest.setLocale', 'ru-RU'],
     ['appMetrica.activate', ANALYTICS_SETTINGS],
+    ['tariffs.init'],
+    // The date picker's package arrives after the other calls.
     ['registerTranslation', 'en', 'Save'],
     ['registerTranslation', 'ru', 'Сохранить'],
-    ['tariffs.init'],
   ]);
 });
 
 test.each([
   ['without Google services and no locale: init only', true, ['suggest.init']],
   ['with Google services: no suggestion call at all', false, []],
-])('%s', (_name, forceNoGoogle, suggestionCalls) => {
-  const names = runWith({ forceNoGoogle, locales: [] });
+])('%s', async (_name, forceNoGoogle, suggestionCalls) => {
+  const names = await runWith({ forceNoGoogle, locales: [] });
   expect(names.filter((name) => String(name).startsWith('suggest.'))).toEqual(suggestionCalls);
   expect(names).toContain('appMetrica.activate');
 });
 
-test('a call that throws does not stop the ones after it', () => {
+test('a call that throws does not stop the ones after it', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   getLocales.mockImplementation(() => {
     throw new Error('no locale service');
@@ -86,12 +97,13 @@ test('a call that throws does not stop the ones after it', () => {
     require('@/core/config/Config').Config.FORCE_NO_GOOGLE_SERVICES = 'true';
     require('./startupCalls').runStartupCalls();
   });
+  await settle();
   expect(mockLog.map((entry) => entry[0])).toEqual([
     'hideSplash',
     'suggest.init',
     'appMetrica.activate',
-    'registerTranslation',
-    'registerTranslation',
     'tariffs.init',
+    'registerTranslation',
+    'registerTranslation',
   ]);
 });

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
-import { enGB, registerTranslation, ru } from 'react-native-paper-dates';
 
+import { loadDatePickerPackage } from '@/app/datePickerPackage';
 import { Config } from '@/core/config/Config';
 import { errorMessage, logger } from '@/core/log/logger';
 import { AppMetrica } from '@/platform/appMetrica/AppMetrica';
@@ -37,8 +37,13 @@ function activateAnalytics(): void {
 }
 
 function registerDatePickerTexts(): void {
-  registerTranslation('en', enGB);
-  registerTranslation('ru', ru);
+  // In the browser the picker is a bundle part of its own, which this loads.
+  loadDatePickerPackage()
+    .then(({ enGB, registerTranslation, ru }) => {
+      registerTranslation('en', enGB);
+      registerTranslation('ru', ru);
+    })
+    .catch((error: unknown) => logger.warn('startup', `date-picker texts: ${errorMessage(error)}`));
 }
 
 /** The one-time calls of the start-up, in the order they are made. */

@@ -1,11 +1,13 @@
 import { useAuthService } from '@/core/auth/useAuthService';
 import { Config } from '@/core/config/Config';
+import { mapTestHooks } from '@/platform/maps/web/mapTestHooks';
 import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
 
 /** Operations the end-to-end driver may call in the page; one line per hook. */
 const testHooks = {
   showMessage: (text: string) => MessageNotifierHelper.show(text),
   signOut: () => useAuthService.getState().deauthorize(),
+  ...mapTestHooks,
 };
 
 export type AppTestHooks = typeof testHooks;

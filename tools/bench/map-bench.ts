@@ -1,236 +1,190 @@
 /**
- * Map benchmark: how soon markers show after the location list arrives, and the frame rate while
- * the map is panned, with thousands of locations. Runs the e2e web build (dist-e2e, or
- * E2E_BUILD_DIR) in headless Chromium against the stand-in.
+ * Map benchmark: the app and a Leaflet 1.9.4 page side by side, in one run, in the same headless
+ * Chromium and a 412×915 viewport, with the same generated locations and the same camera for
+ * both engines, in two views: every location in view (the app's start region) and the city at
+ * zoom 12. For each it measures the time from the list in hand (the list response's end) until
+ * the marker pixels on screen reach 90 % of their final amount (both recorded by the DevTools
+ * screencast), and the frame rate during a 2 s mouse drag across the map; and it prints the web
+ * bundle's sizes. Runs the e2e web build (dist-e2e, or E2E_BUILD_DIR) against the stand-in.
  *
- *   npx tsx tools/bench/map-bench.ts [--locations 5000] [--runs 3] [--pan-ms 3000]
+ *   npx tsx tools/bench/map-bench.ts [--locations 5000] [--runs 3] [--pan-ms 2000] [--no-leaflet]
  *
  * Not part of `npm test`: the figures depend on the machine.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from '../../e2e/support/app';
 import { launchBrowser, newPhoneContext } from '../../e2e/support/browser';
+import { mapCamera, waitForCameraAtRest, type MapCamera } from '../../e2e/support/map';
 import { E2E_BUILD_DIR } from '../../e2e/support/paths';
-import { startStandin } from '../../e2e/support/standin';
-
-const TARGET_FIRST_MARKERS_MS = 500;
-const TARGET_PAN_FPS = 50;
-const LIST_PATH = '/api/location/v2/list';
-const TILE_SIZE = 256;
+import { startStandin, type RunningStandin } from '../../e2e/support/standin';
+import { LEAFLET_PAGE, serveLeafletPage } from './leafletPage';
+import { ScreenRecorder, type Box } from './screenRecorder';
 
 const { values: options } = parseArgs({
   options: {
     locations: { type: 'string', default: '5000' },
     runs: { type: 'string', default: '3' },
-    'pan-ms': { type: 'string', default: '3000' },
+    'pan-ms': { type: 'string', default: '2000' },
+    'no-leaflet': { type: 'boolean', default: false },
   },
 });
 const LOCATIONS = Number(options.locations);
 const RUNS = Number(options.runs);
 const PAN_MS = Number(options['pan-ms']);
+const WITH_LEAFLET = !options['no-leaflet'];
 
-interface Location {
-  _id: string;
-  coordinates: { latitude: number; longitude: number };
-}
+const LIST_PATH = '/api/location/v2/list';
+const CITY = { latitude: 55.7686388, longitude: 49.1469107, zoom: 12 };
+const SHARE = 0.9;
+/** Leaflet may not finish at all with many locations (it freezes); it gets this long. */
+const LOAD_TIMEOUT_MS = 90_000;
+/** The bare stack of Expo, React Native Web, navigation, paper, sheets and zustand, gzip. */
+const BARE_STACK_GZIP = 518 * 1024;
 
-interface LoadFigures {
-  /** Page clock (ms since navigation) when the list's response had arrived. */
-  listArrived: number;
-  /** From the list's arrival to the first marker in the document / on the next frame. */
-  firstMarkerMs: number;
-  firstMarkerFrameMs: number;
-  /** From the list's arrival until every marker standing in the view was mounted. */
-  allInViewMs: number;
-  inView: number;
-  mounted: number;
-}
-
-interface PanFigures {
+interface ViewFigures {
+  /** From the list in hand to 90 % of the marker pixels, ms; null when it never got there. */
+  markersMs: number | null;
   fps: number;
-  frames: number;
   worstFrameMs: number;
-  /** Share of frame intervals longer than 25 ms (a frame or more dropped). */
-  longFrames: number;
-  moves: number;
-  zoom: number;
-  mounted: number;
 }
 
-/**
- * Records in the page, from its first moment, when each location's marker is first added to the
- * document. Counts only added subtrees (no query over the whole document per change), so the
- * recording costs little next to the mounting it watches.
- */
-const MARKER_WATCH = `(() => {
-  performance.setResourceTimingBufferSize(5000);
-  const mountedAt = new Map();
-  let firstFrameAt = null;
-  window.__bench = { mountedAt, firstFrame: () => firstFrameAt };
-  const pattern = /^map\\.marker\\.([^.]+)$/;
-  function note(node, now) {
-    if (node.nodeType !== 1) return;
-    const own = node.getAttribute('data-testid');
-    const list = own && own.startsWith('map.marker.') ? [node] : [];
-    for (const inner of node.querySelectorAll('[data-testid^="map.marker."]')) list.push(inner);
-    for (const element of list) {
-      const match = pattern.exec(element.getAttribute('data-testid'));
-      if (match && !mountedAt.has(match[1])) mountedAt.set(match[1], now);
-    }
-  }
-  new MutationObserver((records) => {
-    const now = performance.now();
-    const before = mountedAt.size;
-    for (const record of records) for (const node of record.addedNodes) note(node, now);
-    if (before === 0 && mountedAt.size > 0) {
-      requestAnimationFrame(() => { firstFrameAt = performance.now(); });
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-function worldPoint(latitude: number, longitude: number, zoom: number) {
-  const size = TILE_SIZE * 2 ** zoom;
-  const sin = Math.sin((latitude * Math.PI) / 180);
-  return {
-    x: ((longitude + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
+interface RunFigures {
+  start: ViewFigures;
+  city: ViewFigures;
 }
 
-/** The ids of the locations whose point lies inside the map view at its current camera. */
-async function idsInView(page: Page, locations: Location[]): Promise<string[]> {
-  const view = page.getByTestId('map_view').first();
-  const box = await view.boundingBox();
-  const camera = await view.evaluate((element) => ({
-    zoom: Number(element.getAttribute('data-zoom')),
-    latitude: Number(element.getAttribute('data-latitude')),
-    longitude: Number(element.getAttribute('data-longitude')),
-  }));
-  if (!box) throw new Error('no map view');
-  const centre = worldPoint(camera.latitude, camera.longitude, camera.zoom);
-  return locations
-    .filter(({ coordinates }) => {
-      const point = worldPoint(coordinates.latitude, coordinates.longitude, camera.zoom);
-      const x = point.x - centre.x + box.width / 2;
-      const y = point.y - centre.y + box.height / 2;
-      return x >= 0 && x <= box.width && y >= 0 && y <= box.height;
-    })
-    .map((location) => location._id);
-}
-
-async function mountedTimes(page: Page, ids: string[]): Promise<(number | null)[]> {
-  return page.evaluate((wanted) => {
-    const { mountedAt } = (window as any).__bench as { mountedAt: Map<string, number> };
-    return wanted.map((id) => mountedAt.get(id) ?? null);
-  }, ids);
-}
-
-async function measureLoad(page: Page, locations: Location[]): Promise<LoadFigures> {
-  await page.addInitScript({ content: MARKER_WATCH });
-  await openApp(page, { onboarded: true });
-  await page.getByTestId('map_view').first().waitFor({ state: 'visible' });
-  const inView = await idsInView(page, locations);
-  const deadline = Date.now() + 60_000;
-  let times = await mountedTimes(page, inView);
-  while (times.some((time) => time === null)) {
-    if (Date.now() > deadline) throw new Error('not every marker in view was mounted within 60 s');
-    await page.waitForTimeout(100);
-    times = await mountedTimes(page, inView);
-  }
-  const seen = await page.evaluate((path) => {
-    const bench = (window as any).__bench as {
-      mountedAt: Map<string, number>;
-      firstFrame(): number | null;
-    };
-    const list = performance
+/** Page clock → wall clock: when the list request's response had fully arrived. */
+async function listArrivedAt(page: Page): Promise<number> {
+  const at = await page.evaluate((listPath) => {
+    const entry = performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname === path)
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return {
-      listArrived: list[0] ?? NaN,
-      firstMarker: Math.min(...bench.mountedAt.values()),
-      firstFrame: bench.firstFrame() ?? NaN,
-      mounted: bench.mountedAt.size,
-    };
+      .find((resource) => new URL(resource.name).pathname === listPath) as
+      PerformanceResourceTiming | undefined;
+    return entry ? performance.timeOrigin + entry.responseEnd : null;
   }, LIST_PATH);
-  const lastInView = Math.max(...(times as number[]));
-  return {
-    listArrived: seen.listArrived,
-    firstMarkerMs: seen.firstMarker - seen.listArrived,
-    firstMarkerFrameMs: seen.firstFrame - seen.listArrived,
-    allInViewMs: lastInView - seen.listArrived,
-    inView: inView.length,
-    mounted: seen.mounted,
-  };
+  if (at === null) throw new Error('the page never received the location list');
+  return at;
 }
 
-/** Drags the map round in circles for `ms` and counts the page's animation frames meanwhile. */
-async function measurePan(page: Page, ms: number): Promise<PanFigures> {
-  const box = (await page.getByTestId('map_view').first().boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.45 };
-  const radius = 120;
-  // A script text, not a function: the runner's compiler wraps named functions in a helper
-  // that does not exist in the page.
+/** The page's own buttons, left out of the marker pixels. */
+async function controlBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="control."]')).map((element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left, y: box.top, width: box.width, height: box.height };
+    }),
+  );
+}
+
+/** Frames per second (the page's animation frames) during a drag across the map. */
+async function measurePan(page: Page): Promise<{ fps: number; worstFrameMs: number }> {
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  const y = viewport.height * 0.45;
+  const [from, to] = [viewport.width * 0.8, viewport.width * 0.2];
+  // A script text, not a function: the runner's compiler wraps named functions in a helper that
+  // does not exist in the page.
   await page.evaluate(`(() => {
-    const bench = window.__bench;
-    bench.frames = [];
-    bench.counting = true;
-    function tick(time) {
-      bench.frames.push(time);
-      if (bench.counting) requestAnimationFrame(tick);
-    }
+    window.__benchFrames = [];
+    window.__benchCounting = true;
+    const tick = (time) => {
+      window.__benchFrames.push(time);
+      if (window.__benchCounting) requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   })()`);
-  await page.mouse.move(centre.x + radius, centre.y);
+  await page.mouse.move(from, y);
   await page.mouse.down();
   const started = Date.now();
-  let moves = 0;
-  while (Date.now() - started < ms) {
-    // A full circle every 1.5 s: about 500 px/s, a brisk pan.
-    const angle = ((Date.now() - started) / 1500) * 2 * Math.PI;
-    await page.mouse.move(centre.x + radius * Math.cos(angle), centre.y + radius * Math.sin(angle));
-    moves += 1;
+  while (Date.now() - started < PAN_MS) {
+    const share = (Date.now() - started) / PAN_MS;
+    await page.mouse.move(from + (to - from) * share, y);
   }
-  // Back to where the drag began, so that the pan leaves the camera where it was.
-  await page.mouse.move(centre.x + radius, centre.y);
   await page.mouse.up();
-  const frames = await page.evaluate(() => {
-    const bench = (window as any).__bench as { frames: number[]; counting: boolean };
-    bench.counting = false;
-    return bench.frames;
-  });
-  const span = frames[frames.length - 1] - frames[0];
+  const frames = (await page.evaluate(`(() => {
+    window.__benchCounting = false;
+    return window.__benchFrames;
+  })()`)) as number[];
   const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-  await page.waitForTimeout(300);
-  const view = page.getByTestId('map_view').first();
-  const zoom = Number(await view.getAttribute('data-zoom'));
-  const mounted = await page.locator('[data-testid^="map.marker."] svg').count();
   return {
-    fps: ((frames.length - 1) / span) * 1000,
-    frames: frames.length,
+    fps: ((frames.length - 1) / (frames[frames.length - 1] - frames[0])) * 1000,
     worstFrameMs: Math.max(...gaps),
-    longFrames: gaps.filter((gap) => gap > 25).length / gaps.length,
-    moves,
-    zoom,
-    mounted,
   };
 }
 
-/** Zooms in with the mouse wheel at the map's middle to about `zoom`, then lets it settle. */
-async function wheelTo(page: Page, zoom: number): Promise<void> {
-  const view = page.getByTestId('map_view').first();
-  const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let notch = 0; notch < 20; notch += 1) {
-    if (Number(await view.getAttribute('data-zoom')) >= zoom) break;
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(400);
+async function appMarkersDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => window.__appTestHooks?.mapMarkers().length ?? 0);
+}
+
+/** Loads the app and measures its start view, then moves to the city and measures there. */
+async function runApp(browser: Browser, standin: RunningStandin): Promise<RunFigures> {
+  const context = await newPhoneContext(browser, standin.url);
+  const page = await context.newPage();
+  try {
+    const recorder = await ScreenRecorder.start(page);
+    await openApp(page, { onboarded: true });
+    await mapCamera(page);
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    while ((await appMarkersDrawn(page)) < LOCATIONS && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    await recorder.waitForQuiet(1500, 20_000);
+    await recorder.stop();
+    const listAt = await listArrivedAt(page);
+    const reached = recorder.markerPixelsReached(SHARE, await controlBoxes(page), 412);
+    const start = { markersMs: reached ? reached.at - listAt : null, ...(await measurePan(page)) };
+
+    await page.evaluate((camera) => window.__appTestHooks?.mapJumpTo(camera), CITY);
+    await waitForCameraAtRest(page);
+    await page.waitForTimeout(1000);
+    const city = { markersMs: null, ...(await measurePan(page)) };
+    return { start, city };
+  } finally {
+    await context.close();
   }
-  // The markers near the new view mount over the next frames.
-  await page.waitForTimeout(2000);
+}
+
+/** Loads the Leaflet page at a camera and measures it. */
+async function runLeafletView(
+  browser: Browser,
+  standin: RunningStandin,
+  camera: MapCamera,
+): Promise<ViewFigures> {
+  const context = await newPhoneContext(browser, standin.url);
+  await serveLeafletPage(context);
+  const page = await context.newPage();
+  try {
+    const recorder = await ScreenRecorder.start(page);
+    await page.goto(
+      `${LEAFLET_PAGE}?lat=${camera.latitude}&lon=${camera.longitude}&zoom=${camera.zoom}`,
+    );
+    const loaded = await page
+      .waitForFunction(
+        () => (window as { benchMarkers?: number }).benchMarkers !== undefined,
+        null,
+        {
+          timeout: LOAD_TIMEOUT_MS,
+        },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!loaded) {
+      await recorder.stop();
+      return { markersMs: null, fps: 0, worstFrameMs: Infinity };
+    }
+    await recorder.waitForQuiet(1500, 60_000);
+    await recorder.stop();
+    const listAt = await listArrivedAt(page);
+    const reached = recorder.markerPixelsReached(SHARE, [], 412);
+    return { markersMs: reached ? reached.at - listAt : null, ...(await measurePan(page)) };
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -239,74 +193,131 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
+const ms = (value: number | null) => (value === null ? 'never' : `${Math.round(value)} ms`);
 const fps = (value: number) => `${value.toFixed(1)} fps`;
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const verdict = (ok: boolean) => (ok ? 'meets target' : 'MISSES target');
+
+function medianOf(runs: ViewFigures[], pick: (view: ViewFigures) => number | null): number | null {
+  const values = runs.map(pick);
+  return values.some((value) => value === null) ? null : median(values as number[]);
+}
+
+function bundleSizes(): void {
+  const dir = path.join(E2E_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(E2E_BUILD_DIR, 'index.html'), 'utf8');
+  console.log('');
+  console.log(`web bundle (${E2E_BUILD_DIR}):`);
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const bytes = readFileSync(path.join(dir, file));
+    const gzip = gzipSync(bytes).length;
+    const main = html.includes(file);
+    const label = main ? 'main' : file.startsWith('MapLibreEngine') ? 'MapLibre chunk' : 'chunk';
+    const note = main
+      ? `  (target ≤ 1.5 × ${kb(BARE_STACK_GZIP)} of the bare stack = ${kb(1.5 * BARE_STACK_GZIP)}: ${verdict(gzip <= 1.5 * BARE_STACK_GZIP)})`
+      : '';
+    console.log(`  ${label.padEnd(15)} ${file}: ${kb(bytes.length)}, gzip ${kb(gzip)}${note}`);
+  }
+}
 
 async function main(): Promise<void> {
   console.log(`map benchmark: ${LOCATIONS} locations, ${RUNS} runs, build ${E2E_BUILD_DIR}`);
-  const standin = await startStandin({ args: ['--locations', String(LOCATIONS)] });
+  const standin = await startStandin({ args: ['--locations', String(LOCATIONS), '--quiet'] });
   const browser = await launchBrowser();
-  const loads: LoadFigures[] = [];
-  const pansStart: PanFigures[] = [];
-  const pansCity: PanFigures[] = [];
+  const app: RunFigures[] = [];
+  const leaflet: RunFigures[] = [];
   try {
-    const response = await fetch(`${standin.url}${LIST_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const text = await response.text();
-    const locations = JSON.parse(text) as Location[];
-    console.log(
-      `list: ${locations.length} locations, ${(text.length / 1024 / 1024).toFixed(1)} MB of JSON`,
-    );
     for (let run = 1; run <= RUNS; run += 1) {
-      const context = await newPhoneContext(browser, standin.url);
-      const page = await context.newPage();
-      const load = await measureLoad(page, locations);
-      loads.push(load);
-      await page.waitForTimeout(500);
-      const start = await measurePan(page, PAN_MS);
-      pansStart.push(start);
-      await wheelTo(page, 12);
-      const city = await measurePan(page, PAN_MS);
-      pansCity.push(city);
-      await context.close();
-      console.log(
-        `run ${run}: list arrived at ${ms(load.listArrived)}; first markers +${ms(load.firstMarkerMs)}` +
-          ` (drawn +${ms(load.firstMarkerFrameMs)}); all ${load.inView} in view +${ms(load.allInViewMs)};` +
-          ` pan at zoom ${start.zoom.toFixed(1)} (${start.mounted} mounted) ${fps(start.fps)},` +
-          ` worst frame ${ms(start.worstFrameMs)}, ${(start.longFrames * 100).toFixed(0)} % long;` +
-          ` pan at zoom ${city.zoom.toFixed(1)} (${city.mounted} mounted) ${fps(city.fps)},` +
-          ` worst frame ${ms(city.worstFrameMs)}, ${(city.longFrames * 100).toFixed(0)} % long`,
-      );
+      const appRun = await runApp(browser, standin);
+      app.push(appRun);
+      let line = `run ${run}: app: markers ${ms(appRun.start.markersMs)}, pan ${fps(appRun.start.fps)} all in view, ${fps(appRun.city.fps)} at zoom 12`;
+      if (WITH_LEAFLET) {
+        const startCamera = await startCameraOfApp(browser, standin);
+        const leafletRun = {
+          start: await runLeafletView(browser, standin, startCamera),
+          city: await runLeafletView(browser, standin, CITY),
+        };
+        leaflet.push(leafletRun);
+        line += `; Leaflet: markers ${ms(leafletRun.start.markersMs)}, pan ${fps(leafletRun.start.fps)} all in view; markers ${ms(leafletRun.city.markersMs)}, pan ${fps(leafletRun.city.fps)} at zoom 12`;
+      }
+      console.log(line);
     }
   } finally {
     await browser.close();
     await standin.stop();
   }
+  report(app, leaflet);
+  bundleSizes();
+}
 
-  const first = median(loads.map((load) => load.firstMarkerMs));
-  const startFps = median(pansStart.map((pan) => pan.fps));
-  const cityFps = median(pansCity.map((pan) => pan.fps));
-  const verdict = (ok: boolean) => (ok ? 'meets target' : 'MISSES target');
+let appStartCamera: MapCamera | undefined;
+
+/** The app's start camera (its start region in this viewport), read once. */
+async function startCameraOfApp(browser: Browser, standin: RunningStandin): Promise<MapCamera> {
+  if (appStartCamera) return appStartCamera;
+  const context = await newPhoneContext(browser, standin.url);
+  const page = await context.newPage();
+  await openApp(page, { onboarded: true });
+  appStartCamera = await mapCamera(page);
+  await context.close();
+  return appStartCamera;
+}
+
+function report(app: RunFigures[], leaflet: RunFigures[]): void {
+  const appStart = app.map((run) => run.start);
+  const appCity = app.map((run) => run.city);
+  const markers = medianOf(appStart, (view) => view.markersMs);
+  const startFps = medianOf(appStart, (view) => view.fps) ?? 0;
+  const cityFps = medianOf(appCity, (view) => view.fps) ?? 0;
   console.log('');
-  console.log(`median of ${RUNS} runs, ${LOCATIONS} locations:`);
+  console.log(`median of ${app.length} runs, ${LOCATIONS} locations:`);
+  console.log('  every location in view (the app’s start region):');
   console.log(
-    `  first markers after the list arrived:  ${ms(first)}  (target ≤ ${TARGET_FIRST_MARKERS_MS} ms: ${verdict(first <= TARGET_FIRST_MARKERS_MS)})`,
+    `    app:     markers on screen ${ms(markers)} after the list, panning ${fps(startFps)}`,
   );
-  console.log(
-    `  first markers drawn (next frame):      ${ms(median(loads.map((load) => load.firstMarkerFrameMs)))}`,
-  );
-  console.log(
-    `  all markers in view mounted:           ${ms(median(loads.map((load) => load.allInViewMs)))}  (${loads[0].inView} in view)`,
-  );
-  console.log(
-    `  panning, start zoom (all in view):     ${fps(startFps)}  (target ≥ ${TARGET_PAN_FPS} fps: ${verdict(startFps >= TARGET_PAN_FPS)})`,
-  );
-  console.log(
-    `  panning, city zoom:                    ${fps(cityFps)}  (target ≥ ${TARGET_PAN_FPS} fps: ${verdict(cityFps >= TARGET_PAN_FPS)})`,
-  );
+  if (leaflet.length > 0) {
+    const leafletStart = leaflet.map((run) => run.start);
+    const leafletCity = leaflet.map((run) => run.city);
+    const lMarkers = medianOf(leafletStart, (view) => view.markersMs);
+    const lStartFps = medianOf(leafletStart, (view) => view.fps) ?? 0;
+    const lCity = medianOf(leafletCity, (view) => view.markersMs);
+    const lCityFps = medianOf(leafletCity, (view) => view.fps) ?? 0;
+    console.log(
+      `    Leaflet: markers on screen ${ms(lMarkers)} after the list, panning ${fps(lStartFps)}`,
+    );
+    if (markers !== null && lMarkers !== null) {
+      const ratio = markers / lMarkers;
+      console.log(
+        `    app/Leaflet markers on screen: ${ratio.toFixed(2)} (target ≤ 0.25: ${verdict(ratio <= 0.25)})`,
+      );
+    } else {
+      console.log(
+        `    app/Leaflet markers on screen: no ratio (${markers === null ? 'the app' : 'Leaflet'} never finished)`,
+      );
+    }
+    const panRatio = lStartFps > 0 ? startFps / lStartFps : Infinity;
+    console.log(
+      `    app/Leaflet panning: ${panRatio.toFixed(2)} (target ≥ 5: ${verdict(panRatio >= 5)})`,
+    );
+    console.log('  the city at zoom 12:');
+    console.log(
+      `    app:     panning ${fps(cityFps)} (target ≥ 55 fps: ${verdict(cityFps >= 55)})`,
+    );
+    console.log(
+      `    Leaflet: markers on screen ${ms(lCity)} after the list, panning ${fps(lCityFps)}`,
+    );
+    console.log(
+      `    app/Leaflet panning: ${(lCityFps > 0 ? cityFps / lCityFps : Infinity).toFixed(2)}`,
+    );
+  } else {
+    console.log('  the city at zoom 12:');
+    console.log(`    app:     panning ${fps(cityFps)}`);
+  }
+  if (LOCATIONS >= 20_000) {
+    console.log(
+      `  ${LOCATIONS} locations: markers ≤ 2000 ms after the list: ${verdict(markers !== null && markers <= 2000)}; ≥ 50 fps at zoom 12: ${verdict(cityFps >= 50)}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -28,6 +28,8 @@ export type ConfigKey =
   | 'PLATFORM_QR_HOST'
   | 'BRAND_QR_HOST'
   | 'FORCE_NO_GOOGLE_SERVICES'
+  | 'MAP_STYLE_URL'
+  | 'MAP_STYLE_URL_DARK'
   | 'EXPOSE_TEST_HOOKS';
 
 type BuildValues = Partial<Record<ConfigKey, string>>;

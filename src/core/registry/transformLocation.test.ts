@@ -42,6 +42,9 @@ describe('transformLocation', () => {
     const result = transformLocation(location);
     expect(result).toMatchObject({ _id: 'loc1', name: 'ТЦ Галерея', extra: { kept: true } });
     expect(result.store).toBeInstanceOf(ChargeLocationStore);
+    // Made when first read, then kept, also through copies of the record.
+    expect(result.store).toBe(result.store);
+    expect({ ...result }.store).toBe(result.store);
     expect(result.store.chargeLocationId).toBe('loc1');
     expect(result.store.reviewsPaginator.docs).toEqual([]);
     expect(transformLocation(location).store).not.toBe(result.store);

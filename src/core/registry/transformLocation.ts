@@ -27,10 +27,13 @@ export function transformLocation(
   const connectors = source.evses.flatMap((evse) =>
     evse.connectors.map((connector) => connectorName(connector.standard)),
   );
-  return {
-    ...source,
-    photosList: source.photosList ?? [],
-    connectors,
-    store: store ?? new ChargeLocationStore(source._id),
-  };
+  const record = { ...source, photosList: source.photosList ?? [], connectors } as ChargeLocation;
+  // The store is made when first read: a list of thousands would otherwise make thousands of
+  // observable stores before the map can show it, and most are never read.
+  let own = store;
+  Object.defineProperty(record, 'store', {
+    enumerable: true,
+    get: () => (own ??= new ChargeLocationStore(source._id)),
+  });
+  return record;
 }

@@ -162,6 +162,18 @@ describe('loading the list', () => {
     expect(state.chargeLocationsOcpiStatistics[0].kwh).toBe(2);
   });
 
+  test('the statistics are asked for with the list; the list is published once both are in', async () => {
+    const registry = setup();
+    await flush();
+    expect(registry.requests(LIST)).toHaveLength(1);
+    expect(registry.requests(STATS)).toHaveLength(1);
+    await registry.answer(STATS, ok([]));
+    expect(registry.useRegistry.getState().isInitialized).toBe(false);
+    await registry.answer(LIST, ok([serverLocation()]));
+    expect(registry.useRegistry.getState().isInitialized).toBe(true);
+    expect(registry.useRegistry.getState().chargeLocations).toHaveLength(1);
+  });
+
   test('a failed statistics request gives an empty statistics list', async () => {
     const registry = setup();
     await registry.answer(LIST, ok([serverLocation()]));
@@ -192,7 +204,7 @@ describe('loading the list', () => {
       expect(registry.requests(LIST)[1].payload).toEqual({ onlyFree: false });
       expect(registry.deviceStorage.loadItem).toHaveBeenCalledTimes(2);
       await registry.answer(LIST, ok([]));
-      await registry.answer(STATS, ok([]));
+      await registry.answer(STATS, ok([]), 'newest');
       expect(registry.useRegistry.getState().isInitialized).toBe(true);
       await jest.advanceTimersByTimeAsync(20000);
       expect(registry.requests(LIST)).toHaveLength(2);

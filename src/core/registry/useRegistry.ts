@@ -34,7 +34,7 @@ export interface RegistryState {
   /** At most one per location; cleared at sign-out. */
   gateTickets: GateTicket[];
   chargeLocationsOcpiStatistics: ChargeLocationOCPIPublicStatisticModel[];
-  /** Loads the list with the stored filter, then the statistics; retries every 5000 ms. */
+  /** Loads the list with the stored filter and the statistics together; retries every 5000 ms. */
   startLoading(): Promise<void>;
   /** Loads the list again with the given filter (the filter sheet, when it closes). */
   reFetchLocationsList(filter: ChargePointFilter): Promise<void>;
@@ -105,9 +105,13 @@ export const useRegistry = createEnhanced<RegistryState>((set, get) => {
       cancelRetry();
       const request = ++latestListRequest;
       let list: ReturnType<typeof parseLocationList>;
+      let statisticsLoad: Promise<ChargeLocationOCPIPublicStatisticModel[]>;
       try {
         const body = storedFilterBody(await deviceStorage.loadItem(FILTER_DATA_KEY));
-        const [, response] = await ApiClient.callWithoutReject(ApiCalls.registry3(body));
+        const listLoad = ApiClient.callWithoutReject(ApiCalls.registry3(body));
+        // Asked for together with the list, so that the list is published as soon as it is in.
+        statisticsLoad = loadStatistics();
+        const [, response] = await listLoad;
         list = response ? parseLocationList(response.data) : undefined;
       } finally {
         loading = false;
@@ -117,7 +121,7 @@ export const useRegistry = createEnhanced<RegistryState>((set, get) => {
         scheduleRetry();
         return;
       }
-      const statistics = await loadStatistics();
+      const statistics = await statisticsLoad;
       if (request < appliedListRequest) {
         // A newer answer (a filter reload) owns the list; this one still proves the server
         // reachable, and the statistics do not depend on the filter.

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { GoogleMapView } from '@/platform/maps/GoogleMapView';
-import { YandexMapView } from '@/platform/maps/YandexMapView';
+import { fakeGoogleMap } from '@/platform/maps/testing/fakeReactNativeMaps';
+import { fakeYandexMap } from '@/platform/maps/testing/fakeYamap';
+import { YandexAnimation, YandexMapView } from '@/platform/maps/YandexMapView';
 
 import { GoogleMapAPI } from './GoogleMapAPI';
 import { MapAPI, MapAPIHelper } from './MapAPI';
@@ -10,40 +12,31 @@ import { YandexMapAPI } from './YandexMapAPI';
 
 const start = { latitude: 55.7686388, longitude: 49.1469107 };
 
-function zoomShown(): number {
-  return Number(
-    String(screen.getByTestId('map_view').props.accessibilityLabel).replace('map_zoom:', ''),
-  );
-}
+afterEach(() => MapAPIHelper.setProvider(GoogleMapAPI));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
+test('on the Google view: zoom steps one level over 100 ms, a fly-to lands at its zoom over 950 ms', async () => {
   MapAPIHelper.setProvider(GoogleMapAPI);
-});
-
-test('on the Google view: zoom steps by one level and a fly-to lands at its zoom', async () => {
-  MapAPIHelper.setProvider(GoogleMapAPI);
-  render(
+  const view = render(
     <GoogleMapView
       ref={useGoogleMapRef.getState().ref}
       initialRegion={{ ...start, latitudeDelta: 50, longitudeDelta: 30 }}
     />,
   );
-  const before = zoomShown();
+  const map = fakeGoogleMap();
+  const before = map.camera.zoom;
   await act(() => MapAPI.zoomIn());
-  act(() => jest.advanceTimersByTime(120));
-  expect(zoomShown()).toBeCloseTo(before + 1, 2);
-
-  await act(() => MapAPI.navigateToCoordinates([55.796, 49.108], { android: 12, ios: 1200 }));
-  act(() => jest.advanceTimersByTime(1000));
-  expect(zoomShown()).toBe(12);
-  expect(screen.getByTestId('map_view').props.dataSet).toMatchObject({
-    latitude: '55.796',
-    longitude: '49.108',
+  expect(map.commands.at(-1)).toEqual({
+    name: 'animateCamera',
+    args: [{ zoom: before + 1 }, { duration: 100 }],
   });
 
-  screen.unmount();
+  await act(() => MapAPI.navigateToCoordinates([55.796, 49.108], { android: 12, ios: 1200 }));
+  expect(map.commands.at(-1)).toMatchObject({
+    name: 'animateCamera',
+    args: [{ center: { latitude: 55.796, longitude: 49.108 }, zoom: 12 }, { duration: 950 }],
+  });
+
+  view.unmount();
   expect(useGoogleMapRef.getState().ref.current).toBeNull();
   // With the view gone the fly-to is fulfilled at once.
   await expect(
@@ -51,7 +44,7 @@ test('on the Google view: zoom steps by one level and a fly-to lands at its zoom
   ).resolves.toBeUndefined();
 });
 
-test('on the Yandex view: zoom out steps by one level', async () => {
+test('on the Yandex view: zoom out steps one level over 0.1 s, linearly', async () => {
   MapAPIHelper.setProvider(YandexMapAPI);
   render(
     <YandexMapView
@@ -60,6 +53,9 @@ test('on the Yandex view: zoom out steps by one level', async () => {
     />,
   );
   await act(() => MapAPI.zoomOut());
-  act(() => jest.advanceTimersByTime(120));
-  expect(zoomShown()).toBe(9);
+  expect(fakeYandexMap().commands.at(-1)).toEqual({
+    name: 'setZoom',
+    args: [9, 0.1, YandexAnimation.LINEAR],
+  });
+  expect(fakeYandexMap().position.zoom).toBe(9);
 });

@@ -6,6 +6,7 @@ import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 import {
   chargeLocationMarkerKey,
   hasMarkerCoordinates,
+  markerPictureKey,
   statusDotRow,
   userLocationMarkerV2,
 } from './locationMarkers';
@@ -108,6 +109,37 @@ describe('marker key', () => {
     expect(chargeLocationMarkerKey(before, '#000')).not.toBe(
       chargeLocationMarkerKey(before, '#fff'),
     );
+  });
+});
+
+describe('picture key', () => {
+  const at = (type: string, ...statuses: string[]) =>
+    serverLocation({ type, evses: stations(...statuses) });
+
+  test.each([
+    ['offline, no dots', at('stationary', 'OUTOFORDER'), 'offline::0:#000'],
+    [
+      'online with its dots',
+      at('stationary', 'AVAILABLE', 'CHARGING'),
+      'online:#FF9800,#4CAF50:0:#000',
+    ],
+    [
+      'the counter after three dots',
+      at('stationary', 'CHARGING', 'CHARGING', 'UNKNOWN', 'AVAILABLE'),
+      'online:#FF9800,#FF9800,#F44336:1:#000',
+    ],
+    ['mobile', at('mobile', 'CHARGING'), 'mobile:#FF9800:0:#000'],
+  ])('%s', (_case, location, key) => {
+    expect(markerPictureKey(location, '#000')).toBe(key);
+  });
+
+  test('locations that look alike share a key; a pushed status or another colour does not', () => {
+    const a = serverLocation({ _id: 'a', evses: stations('AVAILABLE', 'UNKNOWN') });
+    const b = serverLocation({ _id: 'b', evses: stations('AVAILABLE') });
+    expect(markerPictureKey(a, '#000')).toBe(markerPictureKey(b, '#000'));
+    const pushed = { ...b, evses: stations('CHARGING') };
+    expect(markerPictureKey(pushed, '#000')).not.toBe(markerPictureKey(b, '#000'));
+    expect(markerPictureKey(b, '#fff')).not.toBe(markerPictureKey(b, '#000'));
   });
 });
 

@@ -1,5 +1,6 @@
-import type { Evse, ServerChargeLocation } from '@/core/registry/types';
 import { MARKER_STATUS_MAP_SVG } from '@/core/constants/markers';
+import { evseConnectorColor } from '@/core/registry/locationUtils';
+import type { Evse, ServerChargeLocation } from '@/core/registry/types';
 import type { VectorPicture } from '@/theme/themeTypes';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
@@ -28,19 +29,34 @@ export function locationHasEmergency(location: Pick<ServerChargeLocation, 'evses
   return evsesOf(location).some((evse) => evse.emergency === true);
 }
 
+/** Which of the brand's pictures a location's marker on the Google map shows. */
+export type MarkerPictureName = 'mobile' | 'online' | 'offline';
+
+export function markerPictureName(
+  location: Pick<ServerChargeLocation, 'type' | 'evses'>,
+  hasEmergency: boolean,
+): MarkerPictureName {
+  if (location.type === 'mobile') return 'mobile';
+  // Any type other than stationary falls back to the online picture of the marker table.
+  if (location.type !== 'stationary' || hasEmergency) return 'online';
+  const canCharge = evsesOf(location).some(
+    (evse) => evse.status === 'AVAILABLE' || evse.status === 'CHARGING',
+  );
+  return canCharge ? 'online' : 'offline';
+}
+
+const PICTURES: Readonly<Record<MarkerPictureName, VectorPicture>> = {
+  mobile: WhiteLabelTheme.MarkerMobileSVG,
+  online: MARKER_STATUS_MAP_SVG.Online.default,
+  offline: WhiteLabelTheme.MarkerOfflineSVG,
+};
+
 /** The picture of a location's marker on the Google map. */
 export function userLocationMarkerV2(
   location: Pick<ServerChargeLocation, 'type' | 'evses'>,
   hasEmergency: boolean,
 ): VectorPicture {
-  if (location.type === 'mobile') return WhiteLabelTheme.MarkerMobileSVG;
-  if (location.type !== 'stationary') return MARKER_STATUS_MAP_SVG.Online.default;
-  if (hasEmergency) return WhiteLabelTheme.MarkerOnlineSVG;
-  const canCharge = evsesOf(location).some(
-    (evse) => evse.status === 'AVAILABLE' || evse.status === 'CHARGING',
-  );
-  if (canCharge) return WhiteLabelTheme.MarkerOnlineSVG;
-  return WhiteLabelTheme.MarkerOfflineSVG;
+  return PICTURES[markerPictureName(location, hasEmergency)];
 }
 
 export interface StatusDotRow {
@@ -79,4 +95,19 @@ export function chargeLocationMarkerKey(location: MarkerLocation, color: string)
     String(evses.some((evse) => evse.emergency === true)),
     statuses.join('_'),
   ].join('_');
+}
+
+/**
+ * What a location's Google marker looks like, as a text: picture, dot colours, counter and
+ * marker colour, joined with ":" ("online:#FF9800,#4CAF50:0:#1C1B1F"). Markers with equal keys
+ * look alike, so the browser draws the picture of each key once.
+ */
+export function markerPictureKey(location: MarkerLocation, color: string): string {
+  const row = statusDotRow(location);
+  return [
+    markerPictureName(location, locationHasEmergency(location)),
+    row ? row.dots.map((evse) => evseConnectorColor(evse)).join(',') : '',
+    String(row?.more ?? 0),
+    color,
+  ].join(':');
 }

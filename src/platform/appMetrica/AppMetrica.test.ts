@@ -1,4 +1,4 @@
-import { YandexSuggest, yandexSuggestCalls } from '@/platform/yandexSuggest/YandexSuggest';
+import { YandexSuggest, yandexSuggestCalls } from '@/platform/yandexSuggest/YandexSuggest.web';
 
 import { AppMetrica, appMetricaActivations, type AppMetricaConfig } from './AppMetrica';
 

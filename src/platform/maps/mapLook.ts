@@ -1,41 +1,40 @@
 import { AppColors } from '@/theme/AppColors';
 import { palette } from '@/theme/palette';
 
-/** One rule of a Google-style map style array. */
-export interface MapStyleRule {
-  featureType?: string;
-  elementType?: string;
-  stylers: Record<string, string | number | boolean>[];
-}
+import type { MapStyleRule } from './googleMapTypes';
 
+/** Colours of the browser's map: its offline basemap and the user's dot. */
 export interface MapLook {
-  backdrop: string;
+  land: string;
+  coast: string;
+  border: string;
   grid: string;
   userDot: string;
   userDotBorder: string;
   accuracyFill: string;
   defaultMarker: string;
-  defaultMarkerBorder: string;
 }
 
 const LIGHT: MapLook = {
-  backdrop: palette.neutral[100],
-  grid: palette.neutral[300],
+  land: palette.neutral[50],
+  coast: palette.blue[300],
+  border: palette.neutral[400],
+  grid: palette.blue[200],
   userDot: palette.blue[500],
   userDotBorder: AppColors.white,
   accuracyFill: `${palette.blue[500]}26`,
   defaultMarker: palette.red[500],
-  defaultMarkerBorder: AppColors.white,
 };
 
 const DARK: MapLook = {
-  backdrop: AppColors.black,
+  land: palette.gray[800],
+  coast: palette.gray[600],
+  border: palette.gray[600],
   grid: palette.gray[700],
   userDot: palette.blue[400],
   userDotBorder: AppColors.white,
   accuracyFill: `${palette.blue[400]}33`,
   defaultMarker: palette.red[400],
-  defaultMarkerBorder: AppColors.white,
 };
 
 export function mapLook(dark: boolean): MapLook {

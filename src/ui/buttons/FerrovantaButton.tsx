@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Button, IconButton } from 'react-native-paper';
 
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
@@ -169,7 +169,13 @@ function BottomSheetClose({ onPress, testID }: CloseButtonProps) {
       testID={testID}
       style={[styles.sheetClose, { backgroundColor: colors.backgroundCloseButton }]}
     >
-      <MaterialIcons name="close" size={20} color={colors.onBackgroundCloseButton} aria-hidden />
+      {/* The material icon set that the UI kit carries anyway: a second set costs the web build. */}
+      <MaterialCommunityIcons
+        name="close"
+        size={20}
+        color={colors.onBackgroundCloseButton}
+        aria-hidden
+      />
     </TouchableOpacity>
   );
 }

@@ -9,6 +9,7 @@ import {
   chargeLocationMarkerKey,
   hasMarkerCoordinates,
   locationHasEmergency,
+  markerPictureKey,
   userLocationMarkerV2,
 } from '../locationMarkers';
 import { GenerateLocationMarkerAvailableConnectors } from './GenerateLocationMarkerAvailableConnectors';
@@ -51,6 +52,7 @@ function ChargeLocationMarkerBase({ chargeLocation, color }: Props) {
       key={chargeLocationMarkerKey(chargeLocation, color)}
       identifier={locationId}
       coordinate={{ latitude, longitude }}
+      pictureKey={markerPictureKey(chargeLocation, color)}
       tracksViewChanges={false}
       onPress={onPress}
     >

@@ -12,6 +12,7 @@ import {
   requestLocationPermission,
 } from '@/platform/location/location';
 import { GoogleMapView } from '@/platform/maps/GoogleMapView';
+import { fakeGoogleMap } from '@/platform/maps/testing/fakeReactNativeMaps';
 import { useAppearanceService } from '@/theme/useAppearanceService';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
@@ -54,7 +55,6 @@ const check = jest.mocked(checkLocationPermission);
 const request = jest.mocked(requestLocationPermission);
 const position = jest.mocked(getCurrentPosition);
 
-// Near the start of the map, so that the markers are mounted.
 const near = { latitude: 55.79, longitude: 49.12 };
 const user = { coords: { latitude: 55.75, longitude: 49.2, accuracy: 5 } };
 
@@ -131,6 +131,7 @@ describe('markers', () => {
     await settle();
 
     fireEvent.press(screen.getByTestId('map.marker.b'));
+    expect(fakeGoogleMap().camera.center).toEqual({ latitude: 55.8, longitude: 49.1 });
     expect(state.context().selectedLocationId).toBe('b');
     expect(state.context().bottomMode).toBe('infrastructure');
     expect(sheets.shown()).toEqual(['infrastructure']);
@@ -164,6 +165,15 @@ describe('markers', () => {
     });
     expect(mockMarkerDraws).toBe(1);
     expect(screen.getByTestId('map.marker.b.dots')).toBeOnTheScreen();
+
+    // A pushed record at 0,0 names no place: its marker goes.
+    act(() => {
+      useRegistry.setState({
+        chargeLocations: [a, { ...b, coordinates: { latitude: 0, longitude: 0 } }],
+      });
+    });
+    expect(screen.queryByTestId('map.marker.b')).toBeNull();
+    expect(screen.getByTestId('map.marker.a')).toBeOnTheScreen();
   });
 });
 
@@ -216,10 +226,12 @@ describe('start', () => {
     await settle();
     expect(request).toHaveBeenCalledWith('fine');
     expect(state.context().currentUserCoordinates).toEqual([55.75, 49.2]);
-    act(() => jest.advanceTimersByTime(600));
-    expect(screen.getByTestId('map_view').props.dataSet).toMatchObject({
-      latitude: '55.75',
-      longitude: '49.2',
+    expect(fakeGoogleMap().commands).toContainEqual({
+      name: 'animateToRegion',
+      args: [
+        { latitude: 55.75, longitude: 49.2, latitudeDelta: 0.005, longitudeDelta: 0.005 },
+        undefined,
+      ],
     });
   });
 

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { useAppearanceService } from '@/theme/useAppearanceService';
 
 import { closeLocationCard, MarkerPressContext, openLocationCard } from '../mapLayerActions';
+import { MarkerGroups } from '../MarkerGroups';
 import { processLocationPermission } from '../processLocationPermission';
 import { ChargeLocationMarker } from './ChargeLocationMarker';
 import { GOOGLE_MAP_STYLES } from './googleMapStyle';
@@ -46,9 +47,13 @@ interface MarkersProps {
 
 /** The markers, apart from the map so that a change of the map-screen state skips them. */
 const GoogleMarkers = memo(function GoogleMarkers({ locations, color }: MarkersProps) {
-  return locations.map((location) => (
-    <ChargeLocationMarker key={String(location._id)} chargeLocation={location} color={color} />
-  ));
+  const render = useCallback(
+    (location: ChargeLocation) => (
+      <ChargeLocationMarker key={String(location._id)} chargeLocation={location} color={color} />
+    ),
+    [color],
+  );
+  return <MarkerGroups items={locations} render={render} />;
 });
 
 /** The Google map with the charge locations as markers. */

@@ -11,6 +11,8 @@ import { MarkerAndroid } from './MarkerAndroid';
 const ANCHOR = { x: 0.5, y: 1 };
 const Z_INDEX = 99;
 const OnlinePicture = MARKER_STATUS_MAP_SVG.Online.default;
+/** Every marker of this layer looks the same. */
+const PICTURE_KEY = 'online';
 
 interface Props {
   chargeLocation: ChargeLocation;
@@ -29,6 +31,7 @@ function ChargeLocationMarkerBase({ chargeLocation }: Props) {
       zIndex={Z_INDEX}
       anchor={ANCHOR}
       testID={`map.marker.${locationId}`}
+      pictureKey={PICTURE_KEY}
     >
       <OnlinePicture />
     </MarkerAndroid>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenPoint } from '@/platform/maps/mercator';
-import { YandexMarker } from '@/platform/maps/YandexMarker';
+import type { ScreenPoint } from '@/platform/maps/GoogleMapView';
 import type { YandexPoint } from '@/platform/maps/YandexMapView';
+import { YandexMarker } from '@/platform/maps/YandexMarker';
 
 interface Props {
   point: YandexPoint;
@@ -10,13 +10,30 @@ interface Props {
   zIndex: number;
   anchor: ScreenPoint;
   testID?: string;
+  /** Markers with equal keys look alike (see `YandexMarker`). */
+  pictureKey: string;
   children: ReactNode;
 }
 
 /** A marker of the Yandex map with its picture as content. */
-export function MarkerAndroid({ point, onPress, zIndex, anchor, testID, children }: Props) {
+export function MarkerAndroid({
+  point,
+  onPress,
+  zIndex,
+  anchor,
+  testID,
+  pictureKey,
+  children,
+}: Props) {
   return (
-    <YandexMarker point={point} onPress={onPress} zIndex={zIndex} anchor={anchor} testID={testID}>
+    <YandexMarker
+      point={point}
+      onPress={onPress}
+      zIndex={zIndex}
+      anchor={anchor}
+      testID={testID}
+      pictureKey={pictureKey}
+    >
       {children}
     </YandexMarker>
   );

@@ -10,6 +10,7 @@ import {
   getCurrentPosition,
   requestLocationPermission,
 } from '@/platform/location/location';
+import { fakeYandexMap } from '@/platform/maps/testing/fakeYamap';
 import { YandexMapView } from '@/platform/maps/YandexMapView';
 import { useAppearanceService } from '@/theme/useAppearanceService';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
@@ -52,11 +53,7 @@ async function settle() {
   });
 }
 
-function zoomShown(): number {
-  return Number(
-    String(screen.getByTestId('map_view').props.accessibilityLabel).replace('map_zoom:', ''),
-  );
-}
+const zoomShown = () => fakeYandexMap().position.zoom;
 
 beforeEach(() => {
   // The press gate lives for the run; start every test well clear of its last press.
@@ -111,9 +108,8 @@ test('marker presses pass the gate: the first opens its card 50 ms later, one 30
   expect(state.context().bottomMode).toBe('infrastructure');
 
   act(() => jest.advanceTimersByTime(250));
+  // The SDK reports the map tap of the same touch too; the gate drops both.
   fireEvent.press(screen.getByTestId('map.marker.b'));
-  // The map's own report of the same touch is dropped as well.
-  fireEvent.press(screen.getByTestId('map_view'));
   act(() => jest.advanceTimersByTime(GATE_CLEAR_MS));
   expect(state.context().selectedLocationId).toBe('a');
   expect(sheets.shown()).toEqual(['infrastructure']);
@@ -137,7 +133,6 @@ test('once mounted, the map commands act on the Yandex map', async () => {
   expect(useProvider.getState().api).toBe(YandexMapAPI);
   const before = zoomShown();
   await act(() => MapAPI.zoomIn());
-  act(() => jest.advanceTimersByTime(150));
   expect(zoomShown()).toBe(before + 1);
 });
 
@@ -149,8 +144,7 @@ test('a permission granted in the dialog centres the map on the user; no coordin
   request.mockResolvedValue('granted');
   const state = renderWithMapState(<YandexMapLayer />);
   await settle();
-  act(() => jest.advanceTimersByTime(100));
   expect(request).toHaveBeenCalledWith('fine');
-  expect(zoomShown()).toBe(16);
+  expect(fakeYandexMap().position).toEqual({ point: { lat: 55.8, lon: 49.2 }, zoom: 16 });
   expect(state.context().currentUserCoordinates).toBeUndefined();
 });

@@ -12,6 +12,7 @@ import { YandexMapView } from '@/platform/maps/YandexMapView';
 import { useAppearanceService } from '@/theme/useAppearanceService';
 
 import { closeLocationCard, MarkerPressContext, openLocationCard } from '../mapLayerActions';
+import { MarkerGroups } from '../MarkerGroups';
 import { processLocationPermission } from '../processLocationPermission';
 import { ChargeLocationMarker } from './ChargeLocationMarker';
 import { yandexMapPressCache } from './createYandexMapPressCache';
@@ -29,10 +30,12 @@ const LOGO_POSITION = { horizontal: 'left', vertical: 'bottom' } as const;
 const locateUser = () => void YandexMapAPI.navigateToUserLocation();
 
 /** The markers, apart from the map so that a change of the map-screen state skips them. */
+function renderMarker(location: ChargeLocation) {
+  return <ChargeLocationMarker key={String(location._id)} chargeLocation={location} />;
+}
+
 const YandexMarkers = memo(function YandexMarkers({ locations }: { locations: ChargeLocation[] }) {
-  return locations.map((location) => (
-    <ChargeLocationMarker key={String(location._id)} chargeLocation={location} />
-  ));
+  return <MarkerGroups items={locations} render={renderMarker} />;
 });
 
 /** The Yandex map (devices without Google Play services) with the charge locations. */
