@@ -11,8 +11,15 @@ import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './suppo
 import { editSheet, openCarMenu, openGarage, waitForCars } from './support/garage';
 import { setupE2E } from './support/harness';
 import { startSessionAsDemoUser } from './support/history';
+import { drawnMarkers } from './support/map';
 import { openProfile, setPayments, waitForMarked } from './support/payments';
-import { openDrawer, requestSignInCode, submitSignInCode, waitForDrawer } from './support/session';
+import {
+  eventually,
+  openDrawer,
+  requestSignInCode,
+  submitSignInCode,
+  waitForDrawer,
+} from './support/session';
 import { control } from './support/standin';
 import { DEMO_MEMBER_PROFILE_ID } from '../tools/platform-standin/data/demoCorporate';
 import { DEMO_PROFILE_ID } from '../tools/platform-standin/data/demoProfile';
@@ -23,15 +30,6 @@ const e2e = setupE2E('accessibility', { browserArgs: fakeCameraArgs(CAMERA) });
 const CARD = 'location_card';
 /** "Парковка на Баумана": a free connector, for sessions started as from another phone. */
 const FREE_CONNECTOR = { location: 'loc-0003', evse: 'loc-0003-e1', connector: 'loc-0003-e1-c1' };
-
-/**
- * The map view itself is left out for now: it still carries the camera figures for tests in an
- * accessible name (which axe can only flag for review) and its markers are not exposed to
- * screen readers. Everything around it is checked.
- */
-const ON_MAP: AxeCheckOptions = {
-  exclude: [{ selector: '[data-testid="map_view"]', why: 'the map engine’s own view' }],
-};
 
 type AriaRole = Parameters<Page['getByRole']>[0];
 
@@ -48,7 +46,7 @@ async function checkScreen(
   page: Page,
   testId: string,
   screen: string,
-  options: AxeCheckOptions = ON_MAP,
+  options: AxeCheckOptions = {},
 ): Promise<void> {
   // Screens stacked below keep their elements in the page, hidden: the one on top is waited for.
   await visibleTestId(page, testId).first().waitFor();
@@ -100,8 +98,10 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
     e2e.journey('map and drawer', async ({ page }) => {
       const audit = new AccessibilityAudit();
       await openApp(page, { onboarded: true });
-      await page.locator('[data-testid^="map.marker."]').first().waitFor({ state: 'attached' });
+      await eventually('markers on the map', async () => (await drawnMarkers(page)).length > 0);
       await checkScreen(audit, page, 'control.menu', 'map with its buttons');
+      // The map's canvas: its markers are pixels, which no screen reader sees.
+      await expectNamed(page, 'region', ['Карта']);
       await expectNamed(page, 'button', [
         'Меню',
         'Поиск',
@@ -129,7 +129,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByTestId('drawer.account_row').click();
       await page.getByText('Выберите аккаунт').waitFor({ state: 'visible' });
       await waitForRest(page);
-      await audit.check(page, 'account chooser', ON_MAP);
+      await audit.check(page, 'account chooser');
       await pressBack(page);
       await waitForDrawer(page, 'open');
       await page.getByTestId('drawer.item.favorites').click();
@@ -314,7 +314,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await expectNamed(page, 'button', ['Действия с автомобилем']);
       await openCarMenu(page, 'car-1');
       await waitForRest(page);
-      await audit.check(page, 'car menu', ON_MAP);
+      await audit.check(page, 'car menu');
       await page.keyboard.press('Escape');
 
       await page.getByTestId('garage.add').click();

@@ -7,6 +7,12 @@ setWorkerUrl(
   URL.createObjectURL(new Blob([buildTimeData('maplibre-worker')], { type: 'text/javascript' })),
 );
 
+const RUSSIAN_UI = {
+  'Map.Title': 'Карта',
+  'AttributionControl.ToggleAttribution': 'Показать или скрыть источники данных карты',
+  'AttributionControl.MapFeedback': 'Отзыв о карте',
+};
+
 export function styleOf(dark: boolean, styleUrl: string): StyleSpecification | string {
   return styleUrl || offlineStyle(dark);
 }
@@ -37,6 +43,8 @@ export function startMap(container: HTMLElement, dark: boolean, styleUrl: string
     // A style from an address comes with the attribution its data asks for.
     attributionControl: styleUrl ? { compact: true } : false,
     reduceMotion: false,
+    // The names screen readers give the map and its attribution button.
+    locale: RUSSIAN_UI,
   });
   map.touchZoomRotate.disableRotation();
   map.keyboard.disableRotation();
