@@ -196,7 +196,7 @@ describe('search', () => {
         longitude: target.coordinates.longitude,
         zoom: 12,
       });
-      assert.equal(await page.getByTestId(SEARCH).count(), 0);
+      await page.getByTestId(SEARCH).waitFor({ state: 'detached' });
     }));
 });
 

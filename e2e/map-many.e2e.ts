@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openCardByMarker, openMapScreen, pressBack } from './support/card';
+import { openCardByMarker, openMapScreen, pressBackUntilGone } from './support/card';
 import { setupE2E } from './support/harness';
-import { drawnMarkers, standinLocations } from './support/map';
+import { drawnMarkers, standinLocations, waitForStill } from './support/map';
 import { eventually } from './support/session';
 import { control } from './support/standin';
 
@@ -29,8 +29,8 @@ test('with 5,000 locations every one is drawn and a marker press opens the right
     for (const id of ['loc-0003', 'loc-2718']) {
       const location = locations.find((entry) => entry._id === id);
       assert.ok(location, `the stand-in has ${id}`);
-      const card = await openCardByMarker(page, id, location.name);
-      await pressBack(page);
-      await card.waitFor({ state: 'detached' });
+      await openCardByMarker(page, id, location.name);
+      await waitForStill(page, 'location_card');
+      await pressBackUntilGone(page, 'location_card');
     }
   }));

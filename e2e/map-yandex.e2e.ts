@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/app';
-import { openMapScreen, pressBack } from './support/card';
+import { openMapScreen, pressBackUntilGone } from './support/card';
 import { setupE2E } from './support/harness';
 import {
   bringMarkersFree,
@@ -98,8 +98,7 @@ describe('the map screen on the Yandex map', () => {
       assert.equal(await cardName(page), 'Кремлёвская набережная', 'the second press was dropped');
       // The card covers most of the map; the back press closes it without a press of the map.
       await waitForStill(page, CARD);
-      await pressBack(page);
-      await card.waitFor({ state: 'detached' });
+      await pressBackUntilGone(page, CARD);
       await page.waitForTimeout(300);
 
       // Past the gate a press is taken again; a tap on the map right after it (which would

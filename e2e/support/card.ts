@@ -223,6 +223,22 @@ export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/**
+ * Presses back until the element of `testId` has gone. A sheet takes the back press only once
+ * it has reported its position, which can come a while after it looks still.
+ */
+export async function pressBackUntilGone(page: Page, testId: string): Promise<void> {
+  const element = page.getByTestId(testId);
+  await eventually(
+    `${testId} closed by the back press`,
+    async () => {
+      if ((await element.count()) > 0) await pressBack(page);
+      return (await element.count()) === 0;
+    },
+    { intervalMs: 400 },
+  );
+}
+
 /** A one-finger swipe on the touch screen from one point to another (CSS pixels of the page). */
 export async function touchSwipe(
   page: Page,

@@ -23,7 +23,7 @@ import { launchBrowser, newPhoneContext } from '../../e2e/support/browser';
 import { mapCamera, waitForCameraAtRest, type MapCamera } from '../../e2e/support/map';
 import { E2E_BUILD_DIR } from '../../e2e/support/paths';
 import { startStandin, type RunningStandin } from '../../e2e/support/standin';
-import { LEAFLET_PAGE, serveLeafletPage } from './leafletPage';
+import { LEAFLET_PAGE, MAPLIBRE_PAGE, serveBenchPages } from './benchPages';
 import { ScreenRecorder, type Box } from './screenRecorder';
 
 const { values: options } = parseArgs({
@@ -149,19 +149,20 @@ async function runApp(browser: Browser, standin: RunningStandin): Promise<RunFig
   }
 }
 
-/** Loads the Leaflet page at a camera and measures it. */
-async function runLeafletView(
+/** Loads a reference page (Leaflet's, MapLibre's alone) at a camera and measures it. */
+async function runPageView(
   browser: Browser,
   standin: RunningStandin,
+  pagePath: string,
   camera: MapCamera,
 ): Promise<ViewFigures> {
   const context = await newPhoneContext(browser, standin.url);
-  await serveLeafletPage(context);
+  await serveBenchPages(context);
   const page = await context.newPage();
   try {
     const recorder = await ScreenRecorder.start(page);
     await page.goto(
-      `${LEAFLET_PAGE}?lat=${camera.latitude}&lon=${camera.longitude}&zoom=${camera.zoom}`,
+      `${pagePath}?lat=${camera.latitude}&lon=${camera.longitude}&zoom=${camera.zoom}`,
     );
     const loaded = await page
       .waitForFunction(
@@ -226,27 +227,33 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const app: RunFigures[] = [];
   const leaflet: RunFigures[] = [];
+  const maplibre: RunFigures[] = [];
+  const runPage = async (pagePath: string): Promise<RunFigures> => ({
+    start: await runPageView(browser, standin, pagePath, await startCameraOfApp(browser, standin)),
+    city: await runPageView(browser, standin, pagePath, CITY),
+  });
+  const figures = (name: string, run: RunFigures) =>
+    `${name}: markers ${ms(run.start.markersMs)}, pan ${fps(run.start.fps)} all in view; markers ${ms(run.city.markersMs)}, pan ${fps(run.city.fps)} at zoom 12`;
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       const appRun = await runApp(browser, standin);
       app.push(appRun);
-      let line = `run ${run}: app: markers ${ms(appRun.start.markersMs)}, pan ${fps(appRun.start.fps)} all in view, ${fps(appRun.city.fps)} at zoom 12`;
+      const lines = [figures('app', appRun)];
+      const maplibreRun = await runPage(MAPLIBRE_PAGE);
+      maplibre.push(maplibreRun);
+      lines.push(figures('MapLibre alone', maplibreRun));
       if (WITH_LEAFLET) {
-        const startCamera = await startCameraOfApp(browser, standin);
-        const leafletRun = {
-          start: await runLeafletView(browser, standin, startCamera),
-          city: await runLeafletView(browser, standin, CITY),
-        };
+        const leafletRun = await runPage(LEAFLET_PAGE);
         leaflet.push(leafletRun);
-        line += `; Leaflet: markers ${ms(leafletRun.start.markersMs)}, pan ${fps(leafletRun.start.fps)} all in view; markers ${ms(leafletRun.city.markersMs)}, pan ${fps(leafletRun.city.fps)} at zoom 12`;
+        lines.push(figures('Leaflet', leafletRun));
       }
-      console.log(line);
+      console.log(`run ${run}: ${lines.join('; ')}`);
     }
   } finally {
     await browser.close();
     await standin.stop();
   }
-  report(app, leaflet);
+  report(app, leaflet, maplibre);
   bundleSizes();
 }
 
@@ -263,7 +270,15 @@ async function startCameraOfApp(browser: Browser, standin: RunningStandin): Prom
   return appStartCamera;
 }
 
-function report(app: RunFigures[], leaflet: RunFigures[]): void {
+/** A reference page's medians in one view, as a report line. */
+function pageLine(name: string, runs: RunFigures[], view: keyof RunFigures): string {
+  const views = runs.map((run) => run[view]);
+  const markers = medianOf(views, (figures) => figures.markersMs);
+  const panning = medianOf(views, (figures) => figures.fps) ?? 0;
+  return `    ${`${name}:`.padEnd(16)} markers on screen ${ms(markers)} after the list, panning ${fps(panning)}`;
+}
+
+function report(app: RunFigures[], leaflet: RunFigures[], maplibre: RunFigures[]): void {
   const appStart = app.map((run) => run.start);
   const appCity = app.map((run) => run.city);
   const markers = medianOf(appStart, (view) => view.markersMs);
@@ -273,18 +288,18 @@ function report(app: RunFigures[], leaflet: RunFigures[]): void {
   console.log(`median of ${app.length} runs, ${LOCATIONS} locations:`);
   console.log('  every location in view (the app’s start region):');
   console.log(
-    `    app:     markers on screen ${ms(markers)} after the list, panning ${fps(startFps)}`,
+    `    app:             markers on screen ${ms(markers)} after the list, panning ${fps(startFps)}`,
+  );
+  console.log(pageLine('MapLibre alone', maplibre, 'start'));
+  const leafletStart = leaflet.map((run) => run.start);
+  const lMarkers = medianOf(leafletStart, (view) => view.markersMs);
+  const lStartFps = medianOf(leafletStart, (view) => view.fps) ?? 0;
+  const lCityFps = medianOf(
+    leaflet.map((run) => run.city),
+    (view) => view.fps,
   );
   if (leaflet.length > 0) {
-    const leafletStart = leaflet.map((run) => run.start);
-    const leafletCity = leaflet.map((run) => run.city);
-    const lMarkers = medianOf(leafletStart, (view) => view.markersMs);
-    const lStartFps = medianOf(leafletStart, (view) => view.fps) ?? 0;
-    const lCity = medianOf(leafletCity, (view) => view.markersMs);
-    const lCityFps = medianOf(leafletCity, (view) => view.fps) ?? 0;
-    console.log(
-      `    Leaflet: markers on screen ${ms(lMarkers)} after the list, panning ${fps(lStartFps)}`,
-    );
+    console.log(pageLine('Leaflet', leaflet, 'start'));
     if (markers !== null && lMarkers !== null) {
       const ratio = markers / lMarkers;
       console.log(
@@ -299,19 +314,17 @@ function report(app: RunFigures[], leaflet: RunFigures[]): void {
     console.log(
       `    app/Leaflet panning: ${panRatio.toFixed(2)} (target ≥ 5: ${verdict(panRatio >= 5)})`,
     );
-    console.log('  the city at zoom 12:');
-    console.log(
-      `    app:     panning ${fps(cityFps)} (target ≥ 55 fps: ${verdict(cityFps >= 55)})`,
-    );
-    console.log(
-      `    Leaflet: markers on screen ${ms(lCity)} after the list, panning ${fps(lCityFps)}`,
-    );
+  }
+  console.log('  the city at zoom 12:');
+  console.log(
+    `    app:             panning ${fps(cityFps)} (target ≥ 55 fps: ${verdict(cityFps >= 55)})`,
+  );
+  console.log(pageLine('MapLibre alone', maplibre, 'city'));
+  if (leaflet.length > 0 && lCityFps !== null) {
+    console.log(pageLine('Leaflet', leaflet, 'city'));
     console.log(
       `    app/Leaflet panning: ${(lCityFps > 0 ? cityFps / lCityFps : Infinity).toFixed(2)}`,
     );
-  } else {
-    console.log('  the city at zoom 12:');
-    console.log(`    app:     panning ${fps(cityFps)}`);
   }
   if (LOCATIONS >= 20_000) {
     console.log(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, List } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
+import { DatePickerModal } from '@/app/datePickerPackage';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { choiceFieldName } from '@/ui/inputs/inputAccessibility';
 
