@@ -5,8 +5,20 @@ import { errorMessage, logger } from '@/core/log/logger';
 
 import { CameraAccessNotice } from './CameraAccessNotice';
 import type { QrCameraViewProps } from './cameraTypes';
-import { decodeQrImage, decodeSize } from './qrImageDecoder';
 import { ScanFrame } from './ScanFrame';
+
+type QrDecoder = typeof import('./qrImageDecoder');
+
+// The decoder is a bundle part of its own: only the QR reader needs it. A failed fetch is tried
+// again the next time the camera starts.
+let decoderLoad: Promise<QrDecoder> | undefined;
+function loadDecoder(): Promise<QrDecoder> {
+  decoderLoad ??= import('./qrImageDecoder').catch((error: unknown) => {
+    decoderLoad = undefined;
+    throw error;
+  });
+  return decoderLoad;
+}
 
 /** How often a frame of the preview is looked at for a code. */
 export const FRAME_INTERVAL_MS = 120;
@@ -55,11 +67,18 @@ export function QrCameraView({ onRead, frameColor, laserColor, testID }: QrCamer
     let timer: ReturnType<typeof setTimeout> | undefined;
     const canvas = document.createElement('canvas');
     const drawing = canvas.getContext('2d', { willReadFrequently: true });
+    let decoder: QrDecoder | undefined;
+    loadDecoder().then(
+      (loaded) => (decoder = loaded),
+      (error: unknown) => logger.warn('camera', 'QR decoder not loaded', errorMessage(error)),
+    );
 
     const lookAtFrame = () => {
       timer = undefined;
       if (stopped) return;
-      if (drawing && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      const ready = video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0;
+      if (drawing && decoder && ready) {
+        const { decodeQrImage, decodeSize } = decoder;
         const { width, height } = decodeSize(video.videoWidth, video.videoHeight);
         canvas.width = width;
         canvas.height = height;
