@@ -2,7 +2,9 @@
  * The date picker's package in the browser: a bundle part of its own, fetched when first
  * needed, since none of the first screens shows a date picker.
  */
-import { createElement, lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
+
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import type { DatePickerPackage } from './datePickerPackage';
 
@@ -12,10 +14,7 @@ export function loadDatePickerPackage(): Promise<DatePickerPackage> {
   return import('react-native-paper-dates');
 }
 
-const LazyDatePickerModal = lazy(() =>
-  loadDatePickerPackage().then((datePicker) => ({ default: datePicker.DatePickerModal })),
-);
-
-export function DatePickerModal(props: ComponentProps<DatePickerPackage['DatePickerModal']>) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyDatePickerModal, props));
-}
+export const DatePickerModal = lazyComponent<ComponentProps<DatePickerPackage['DatePickerModal']>>(
+  'DatePickerModal',
+  () => loadDatePickerPackage().then((datePicker) => datePicker.DatePickerModal),
+).Component;

@@ -209,16 +209,20 @@ function bundleSizes(): void {
   const html = readFileSync(path.join(E2E_BUILD_DIR, 'index.html'), 'utf8');
   console.log('');
   console.log(`web bundle (${E2E_BUILD_DIR}):`);
+  // The main part: every script the page itself loads; the other parts come when needed.
+  let mainGzip = 0;
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(path.join(dir, file));
     const gzip = gzipSync(bytes).length;
     const main = html.includes(file);
+    if (main) mainGzip += gzip;
     const label = main ? 'main' : file.startsWith('MapLibreEngine') ? 'MapLibre chunk' : 'chunk';
-    const note = main
-      ? `  (target ≤ 1.5 × ${kb(BARE_STACK_GZIP)} of the bare stack = ${kb(1.5 * BARE_STACK_GZIP)}: ${verdict(gzip <= 1.5 * BARE_STACK_GZIP)})`
-      : '';
-    console.log(`  ${label.padEnd(15)} ${file}: ${kb(bytes.length)}, gzip ${kb(gzip)}${note}`);
+    console.log(`  ${label.padEnd(15)} ${file}: ${kb(bytes.length)}, gzip ${kb(gzip)}`);
   }
+  const limit = 1.5 * BARE_STACK_GZIP;
+  console.log(
+    `  main part, gzip ${kb(mainGzip)} (target ≤ 1.5 × ${kb(BARE_STACK_GZIP)} of the bare stack = ${kb(limit)}: ${verdict(mainGzip <= limit)})`,
+  );
 }
 
 async function main(): Promise<void> {

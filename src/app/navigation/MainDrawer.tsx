@@ -5,14 +5,16 @@ import { AccountSelectorRouter } from '@/app/accounts/AccountSelectorRouter';
 import { IS_DEVELOPMENT_MODE } from '@/app/developmentMode';
 import { PlaygroundScreen } from '@/app/PlaygroundScreen';
 import { AuthStackRouter } from '@/auth/AuthStackRouter';
-import { TransactionHistoryRouter } from '@/charging/TransactionHistoryRouter';
-import { GarageRouter } from '@/garage/GarageRouter';
-import { FavoriteLocationRouter } from '@/location/FavoriteLocationRouter';
 import { MapScreen } from '@/map/MapScreen';
-import { ProfileCorporateRouter } from '@/profile/ProfileCorporateRouter';
-import { ProfileRouter } from '@/profile/ProfileRouter';
 
 import { MainDrawerContent } from './MainDrawerContent';
+import {
+  FavoriteLocationRouter,
+  GarageRouter,
+  ProfileCorporateRouter,
+  ProfileRouter,
+  TransactionHistoryRouter,
+} from './stackRouters';
 import type { MainDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-
 
 import type { ChargeLocation } from '@/core/registry/types';
 
-import { LocationPhotosPage } from './LocationPhotosPage';
+import { LocationPhotosPage } from './photosPage';
 
 /** The location's first photo; a press opens all of them full screen. */
 export function LocationPhotos({ chargeLocation }: { chargeLocation: ChargeLocation }) {
