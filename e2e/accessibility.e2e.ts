@@ -18,6 +18,7 @@ import {
   openDrawer,
   requestSignInCode,
   submitSignInCode,
+  tapSheetBackdrop,
   waitForDrawer,
 } from './support/session';
 import { control } from './support/standin';
@@ -130,7 +131,9 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByText('Выберите аккаунт').waitFor({ state: 'visible' });
       await waitForRest(page);
       await audit.check(page, 'account chooser');
-      await pressBack(page);
+      // Not Escape: the drawer listens for that key itself and would close with the chooser.
+      await tapSheetBackdrop(page);
+      await page.getByText('Выберите аккаунт').waitFor({ state: 'hidden' });
       await waitForDrawer(page, 'open');
       await page.getByTestId('drawer.item.favorites').click();
       await checkScreen(audit, page, 'favorite_locations_screen', 'favourites');
