@@ -10,6 +10,7 @@ import type { Profile, Transaction } from '@/core/profile/types';
 import { useProfileService } from '@/core/profile/useProfileService';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
+import { finishedSession } from './testing/sessionRecords';
 import { mockedCallWithoutReject } from './testing/sessionSheetMocks';
 import { TransactionHistoryRouter } from './TransactionHistoryRouter';
 
@@ -26,23 +27,6 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, bottom: 30, left: 0, right: 0 },
 };
-
-function session(transactionId: number, fields: Partial<Transaction> = {}): Transaction {
-  return {
-    _id: `rec-${transactionId}`,
-    transactionId,
-    completed: true,
-    startTime: Date.now() - 3600_000,
-    endTime: Date.now() - 1800_000,
-    value: '-120.00',
-    power: 0,
-    meter: 6000,
-    location: { _id: 'loc-1', name: 'ТЦ «Кольцо»', address: 'ул. Петербургская, 1' },
-    chargePoint: { physicalReference: 'KZN-0001-1' },
-    connector: { standard: 'IEC_62196_T2', sequentialNumber: 1 },
-    ...fields,
-  };
-}
 
 function setSessions(transactions: Transaction[] | undefined) {
   const profile: Profile | undefined = transactions && {
@@ -87,7 +71,7 @@ test('no sessions: only the empty line; the first pushed session replaces it by 
   expect(screen.getByText('История сессий')).toBeOnTheScreen();
   expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   expect(screen.queryByTestId('transaction_list')).toBeNull();
-  setSessions([session(2001, { completed: false, endTime: undefined })]);
+  setSessions([finishedSession(2001, { completed: false, endTime: undefined })]);
   expect(screen.queryByText(EMPTY)).toBeNull();
   expect(screen.getAllByTestId(/^transaction_item\.\d+$/)).toHaveLength(1);
   expect(screen.getByTestId('transaction_item.2001.running')).toBeOnTheScreen();
@@ -95,8 +79,8 @@ test('no sessions: only the empty line; the first pushed session replaces it by 
 
 test('every session of the profile, in its order; pulling reloads nothing; signing out empties it', () => {
   setSessions([
-    session(1003),
-    session(1002, { owner: { name: 'Иван Петров' }, account: { name: 'ООО «Миля»' } }),
+    finishedSession(1003),
+    finishedSession(1002, { owner: { name: 'Иван Петров' }, account: { name: 'ООО «Миля»' } }),
   ]);
   renderHistory();
   expect(screen.getAllByTestId(/^transaction_item\.\d+$/).map((node) => node.props.testID)).toEqual(
@@ -112,7 +96,7 @@ test('every session of the profile, in its order; pulling reloads nothing; signi
 
 test('a tile opens its details, live with the profile; back leads to the list', () => {
   const corporate = { owner: { name: 'Иван Петров' }, account: { name: 'ООО «Миля»' } };
-  setSessions([session(1004, { completed: false, endTime: undefined, ...corporate })]);
+  setSessions([finishedSession(1004, { completed: false, endTime: undefined, ...corporate })]);
   renderHistory();
   fireEvent.press(screen.getByTestId('transaction_item.1004'));
   expect(navigation.getCurrentRoute()).toMatchObject({
@@ -124,11 +108,11 @@ test('a tile opens its details, live with the profile; back leads to the list', 
   // Charged to a company, yet shown here without the authorisation section.
   expect(screen.queryByTestId('transaction_details.client')).toBeNull();
 
-  setSessions([session(1004, { value: '-99.90', ...corporate })]);
+  setSessions([finishedSession(1004, { value: '-99.90', ...corporate })]);
   expect(detailsRow('status')).toHaveTextContent('Завершена');
   expect(detailsRow('cost')).toHaveTextContent('99.90 ₽');
 
-  setSessions([session(1005)]);
+  setSessions([finishedSession(1005)]);
   expect(screen.queryByTestId('transaction_details')).toBeNull();
 
   fireEvent.press(screen.getByTestId('transaction_details_screen.back'));

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
+import { type ScreenTitles, titledScreens } from '@/ui/navigation/screenTitles';
 
 import { TransactionDetailsScreen } from './history/TransactionDetailsScreen';
 import { TransactionsHistoryScreen } from './history/TransactionsHistoryScreen';
@@ -13,23 +14,22 @@ export type TransactionHistoryStackParamList = {
 
 const Stack = createStackNavigator<TransactionHistoryStackParamList>();
 
+const TITLES: ScreenTitles<TransactionHistoryStackParamList> = {
+  TransactionsHistoryScreen: 'История сессий',
+  TransactionDetailsScreen: 'Зарядная сессия',
+};
+const SCREEN_OPTIONS = titledScreens(TITLES);
+
 /** The stack of the personal session history: the list and one session's details. */
 export function TransactionHistoryRouter() {
   return (
-    <Stack.Navigator initialRouteName="TransactionsHistoryScreen">
+    <Stack.Navigator initialRouteName="TransactionsHistoryScreen" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen
         name="TransactionsHistoryScreen"
         component={TransactionsHistoryScreen}
-        options={{
-          title: 'История сессий',
-          headerLeft: () => <CloseToMapButton testID="transactions_history.close" />,
-        }}
+        options={{ headerLeft: () => <CloseToMapButton testID="transactions_history.close" /> }}
       />
-      <Stack.Screen
-        name="TransactionDetailsScreen"
-        component={TransactionDetailsScreen}
-        options={{ title: 'Зарядная сессия' }}
-      />
+      <Stack.Screen name="TransactionDetailsScreen" component={TransactionDetailsScreen} />
     </Stack.Navigator>
   );
 }

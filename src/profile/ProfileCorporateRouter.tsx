@@ -14,52 +14,37 @@ import { EmployeeListScreen } from '@/profile/corporate/EmployeeListScreen';
 import { ProfileCorporateScreen } from '@/profile/corporate/ProfileCorporateScreen';
 import { ReportRequestScreen } from '@/profile/corporate/ReportRequestScreen';
 import { useShownCompany } from '@/profile/corporate/useShownCompany';
+import { type ScreenTitles, titledScreens } from '@/ui/navigation/screenTitles';
 
 export type { ProfileCorporateStackParamList } from '@/profile/corporate/corporateNavigation';
 
 const Stack = createStackNavigator<ProfileCorporateStackParamList>();
 
+const TITLES: ScreenTitles<ProfileCorporateStackParamList> = {
+  ProfileCorporateScreen: 'Профиль',
+  EmployeeListScreen: 'Сотрудники',
+  EmployeeAddNewScreen: 'Новый сотрудник',
+  EmployeeDetailsScreen: 'Сотрудник',
+  ReportRequestScreen: 'Отчёты',
+  TransactionListScreen: 'Зарядные сессии',
+  TransactionDetailsScreen: 'Детализация сессии',
+};
+const SCREEN_OPTIONS = titledScreens(TITLES);
+
 function CorporateStack() {
   return (
-    <Stack.Navigator initialRouteName="ProfileCorporateScreen">
+    <Stack.Navigator initialRouteName="ProfileCorporateScreen" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen
         name="ProfileCorporateScreen"
         component={ProfileCorporateScreen}
-        options={{
-          title: 'Профиль',
-          headerLeft: () => <CloseToMapButton testID="corporate_profile.close" />,
-        }}
+        options={{ headerLeft: () => <CloseToMapButton testID="corporate_profile.close" /> }}
       />
-      <Stack.Screen
-        name="EmployeeListScreen"
-        component={EmployeeListScreen}
-        options={{ title: 'Сотрудники' }}
-      />
-      <Stack.Screen
-        name="EmployeeAddNewScreen"
-        component={EmployeeAddNewScreen}
-        options={{ title: 'Новый сотрудник' }}
-      />
-      <Stack.Screen
-        name="EmployeeDetailsScreen"
-        component={EmployeeDetailsScreen}
-        options={{ title: 'Сотрудник' }}
-      />
-      <Stack.Screen
-        name="ReportRequestScreen"
-        component={ReportRequestScreen}
-        options={{ title: 'Отчёты' }}
-      />
-      <Stack.Screen
-        name="TransactionListScreen"
-        component={TransactionListScreen}
-        options={{ title: 'Зарядные сессии' }}
-      />
-      <Stack.Screen
-        name="TransactionDetailsScreen"
-        component={TransactionDetailsScreen}
-        options={{ title: 'Детализация сессии' }}
-      />
+      <Stack.Screen name="EmployeeListScreen" component={EmployeeListScreen} />
+      <Stack.Screen name="EmployeeAddNewScreen" component={EmployeeAddNewScreen} />
+      <Stack.Screen name="EmployeeDetailsScreen" component={EmployeeDetailsScreen} />
+      <Stack.Screen name="ReportRequestScreen" component={ReportRequestScreen} />
+      <Stack.Screen name="TransactionListScreen" component={TransactionListScreen} />
+      <Stack.Screen name="TransactionDetailsScreen" component={TransactionDetailsScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,8 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 
+import { type ScreenTitles, titledScreens } from '@/ui/navigation/screenTitles';
+
 import { AccountRemoveScreen } from './edit/AccountRemoveScreen';
 import { EmailConfirmationScreen } from './edit/EmailConfirmationScreen';
 import { EmailEditScreen } from './edit/EmailEditScreen';
@@ -26,69 +28,50 @@ export type { ProfileStackParamList } from './profileStack';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
+const TITLES: ScreenTitles<ProfileStackParamList> = {
+  ProfileScreen: 'Профиль',
+  AddNewPaymentMethodScreen: NEW_METHOD_TITLE,
+  TopUpBalanceScreen: 'Пополнение баланса',
+  SBPBankSelectorScreen: 'Выбор банка',
+  TopupConfirmationWebviewScreen: PAYMENT_PAGE_TITLE,
+  EmailEditScreen: 'Email',
+  NameEditScreen: 'Имя',
+  EmailConfirmationScreen: 'Email',
+  AccountRemoveScreen: 'Удаление аккаунта',
+  BillingStatusScreen: 'Детали платежа',
+};
+
 // Above the first screen the back arrow carries no title (iOS shows one by default).
-const SCREEN_OPTIONS: StackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+const SCREEN_OPTIONS = titledScreens(TITLES, { headerBackButtonDisplayMode: 'minimal' });
 
 /** A card rising from the bottom over a shrinking screen, alike on Android and iOS. */
-const modal = (title: string, options: StackNavigationOptions = {}): StackNavigationOptions => ({
-  title,
+const MODAL: StackNavigationOptions = {
   presentation: 'modal',
   ...TransitionPresets.ModalPresentationIOS,
-  ...options,
-});
-
-const card = (title: string): StackNavigationOptions => ({ title });
+};
 
 /** The stack of the personal profile, the payment screens and the personal-data screens. */
 export function ProfileRouter() {
   return (
     <Stack.Navigator initialRouteName="ProfileScreen" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={card('Профиль')} />
-      <Stack.Screen
-        name="AddNewPaymentMethodScreen"
-        component={AddNewPaymentMethodScreen}
-        options={card(NEW_METHOD_TITLE)}
-      />
-      <Stack.Screen
-        name="TopUpBalanceScreen"
-        component={TopUpBalanceScreen}
-        options={card('Пополнение баланса')}
-      />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="AddNewPaymentMethodScreen" component={AddNewPaymentMethodScreen} />
+      <Stack.Screen name="TopUpBalanceScreen" component={TopUpBalanceScreen} />
       <Stack.Screen
         name="SBPBankSelectorScreen"
         component={SBPBankSelectorScreen}
-        options={modal('Выбор банка')}
+        options={MODAL}
       />
       <Stack.Screen
         name="TopupConfirmationWebviewScreen"
         component={TopupConfirmationWebviewScreen}
-        options={modal(PAYMENT_PAGE_TITLE, { gestureEnabled: true })}
+        options={{ ...MODAL, gestureEnabled: true }}
       />
-      <Stack.Screen
-        name="EmailEditScreen"
-        component={EmailEditScreen}
-        options={card('Email')}
-      />
-      <Stack.Screen
-        name="NameEditScreen"
-        component={NameEditScreen}
-        options={card('Имя')}
-      />
-      <Stack.Screen
-        name="EmailConfirmationScreen"
-        component={EmailConfirmationScreen}
-        options={card('Email')}
-      />
-      <Stack.Screen
-        name="AccountRemoveScreen"
-        component={AccountRemoveScreen}
-        options={card('Удаление аккаунта')}
-      />
-      <Stack.Screen
-        name="BillingStatusScreen"
-        component={BillingStatusScreen}
-        options={modal('Детали платежа')}
-      />
+      <Stack.Screen name="EmailEditScreen" component={EmailEditScreen} />
+      <Stack.Screen name="NameEditScreen" component={NameEditScreen} />
+      <Stack.Screen name="EmailConfirmationScreen" component={EmailConfirmationScreen} />
+      <Stack.Screen name="AccountRemoveScreen" component={AccountRemoveScreen} />
+      <Stack.Screen name="BillingStatusScreen" component={BillingStatusScreen} options={MODAL} />
     </Stack.Navigator>
   );
 }

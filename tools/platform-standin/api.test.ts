@@ -6,18 +6,9 @@ import {
   DEMO_SMS_CODE,
   DEMO_TOKEN,
 } from './data/demoProfile';
-import { control, openSocket, send, withStandin } from './testSupport';
+import { openSocket, send, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 async function signIn(phone: string): Promise<string> {
   const sent = await standin.api('POST', '/api/auth/v2/sendConfirmationCode', {

@@ -1,17 +1,8 @@
 /** @jest-environment node */
 import { DEMO_TOKEN } from './data/demoProfile';
-import { control, send, withStandin } from './testSupport';
+import { control, send, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 describe('geo search', () => {
   const search = (query: unknown) => standin.api('POST', '/api/geo/search', { body: { query } });

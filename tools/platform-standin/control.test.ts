@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { control, eventually, send, withStandin } from './testSupport';
+import { control, eventually, send, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 describe('faults', () => {
   test('a status fault answers with its status and body, for the given number of requests', async () => {

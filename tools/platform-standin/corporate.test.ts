@@ -6,19 +6,9 @@ import {
   DEMO_PROFILE_ID,
   DEMO_TOKEN,
 } from './data/demoProfile';
-import { control, eventually, openSocket, withStandin, type TestSocket } from './testSupport';
+import { control, eventually, openSocket, standinPerFile, type TestSocket } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  standin.hub.killAll();
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile({ closeSockets: true });
 
 const COMPANY = `/api/corporate/${DEMO_CORPORATE_PROFILE_ID}`;
 

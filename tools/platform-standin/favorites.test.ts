@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { control, withStandin } from './testSupport';
+import { control, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 const status = (locationId: unknown, toggle: unknown, token?: string | null) =>
   standin.api('POST', '/api/favorites/status', { body: { locationId, toggle }, token });

@@ -1,17 +1,8 @@
 /** @jest-environment node */
 import { GARAGE_DEMO_CAR_ID } from './data/garageDemoUser';
-import { control, withStandin } from './testSupport';
+import { standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 const myCars = async () =>
   (await standin.api('GET', '/api/garage/my')).body as Record<string, unknown>[];

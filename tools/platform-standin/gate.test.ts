@@ -6,18 +6,9 @@ import {
   GATE_DISCOUNT_MS,
 } from './data/demoGate';
 import { DEMO_SMS_CODE } from './data/demoProfile';
-import { control, withStandin } from './testSupport';
+import { control, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile();
 
 const status = (locationId: unknown, token?: string | null) =>
   standin.api('POST', '/api/gate/status', { body: { locationId }, token });

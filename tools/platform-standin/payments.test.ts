@@ -1,16 +1,9 @@
 /** @jest-environment node */
 import { DEMO_CARD_ID, DEMO_PERSONAL_ACCOUNT_ID } from './data/demoProfile';
-import { control, openSocket, send, withStandin } from './testSupport';
+import { control, openSocket, send, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
+const standin = standinPerFile();
 beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
   await control(standin.url, 'POST', '/payments', { settleDelayMs: 0, sbpPayDelayMs: 0 });
 });
 

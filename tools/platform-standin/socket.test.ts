@@ -1,18 +1,8 @@
 /** @jest-environment node */
 import { DEMO_TOKEN } from './data/demoProfile';
-import { control, eventually, openSocket, withStandin } from './testSupport';
+import { control, eventually, openSocket, standinPerFile } from './testSupport';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
-
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  standin.hub.killAll();
-  await control(standin.url, 'POST', '/reset');
-});
+const standin = standinPerFile({ closeSockets: true });
 
 const state = async () => (await control(standin.url, 'GET', '/state')).body;
 

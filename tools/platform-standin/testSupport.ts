@@ -11,6 +11,26 @@ export async function withStandin(options: StandinOptions = {}): Promise<Standin
   return Object.assign(standin, { api: makeApi(standin.url) });
 }
 
+export type TestStandin = Awaited<ReturnType<typeof withStandin>>;
+
+/**
+ * One stand-in for the calling test file: started before its first test, closed after its last,
+ * its demo data back to the start before each test (and, with `closeSockets`, every socket
+ * connection dropped first). The handle's fields are there from the first test on.
+ */
+export function standinPerFile(options: { closeSockets?: boolean } = {}): TestStandin {
+  const standin = {} as TestStandin;
+  beforeAll(async () => {
+    Object.assign(standin, await withStandin());
+  });
+  afterAll(() => standin.close());
+  beforeEach(async () => {
+    if (options.closeSockets) standin.hub.killAll();
+    await control(standin.url, 'POST', '/reset');
+  });
+  return standin;
+}
+
 export interface Answer {
   status: number;
   body: any;

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { finishedSession } from '@/charging/testing/sessionRecords';
 import type { Transaction } from '@/core/profile/types';
 import { FIRST_LOAD_DELAY_MS } from '@/profile/corporate/CorporateService';
 import { fakeSocket, profileApi } from '@/profile/testing/profileDoubles';
@@ -15,24 +16,12 @@ jest.mock('@/core/websocket/WebsocketClient', () =>
 
 const LOAD = '/api/corporate/corp-1/profile';
 
-function session(transactionId: number, fields: Partial<Transaction> = {}): Transaction {
-  return {
-    _id: `rec-${transactionId}`,
-    transactionId,
-    completed: true,
-    startTime: Date.now() - 3600_000,
-    endTime: Date.now() - 1800_000,
-    value: '-120.00',
-    power: 0,
-    meter: 6000,
-    location: { _id: 'loc-1', name: 'ТЦ «Кольцо»', address: 'ул. Петербургская, 1' },
-    chargePoint: { physicalReference: 'KZN-0001-1' },
-    connector: { standard: 'IEC_62196_T2', sequentialNumber: 1 },
+const session = (transactionId: number, fields: Partial<Transaction> = {}) =>
+  finishedSession(transactionId, {
     owner: { name: 'Анна Смирнова' },
     account: { name: 'ООО Ромашка' },
     ...fields,
-  };
-}
+  });
 
 const company = (transactions: Transaction[]) => ({
   _id: 'corp-1',

@@ -1,12 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { useAppTheme } from '@/theme/useAppTheme';
+import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 
 import { generationsOfModel, generationTitle } from '../catalogue/cataloguePicks';
-import { CatalogueListState } from '../components/CatalogueListState';
-import { HeaderBackButton } from '../components/HeaderIconButton';
-import { PickerRow } from '../components/PickerRow';
+import { CataloguePicker } from '../components/CataloguePicker';
 import type { GarageScreenProps } from '../garageNavigation';
 import { useGarageService } from '../useGarageService';
 
@@ -17,16 +14,11 @@ export function GarageGenerationScreen({
   navigation,
   route,
 }: GarageScreenProps<'GarageGenerationScreen'>) {
-  const { colors } = useAppTheme();
   const { modelId } = route.params;
   const catalogue = useGarageService((state) => state.result);
   const generations = useMemo(() => generationsOfModel(catalogue, modelId), [catalogue, modelId]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBackButton onPress={navigation.goBack} testID={`${ID}.back`} />,
-    });
-  }, [navigation]);
+  useHeaderBackButton(`${ID}.back`);
 
   // Decided once, on opening: with one generation there is nothing to choose, and back from the
   // specifications leads to the models.
@@ -39,30 +31,14 @@ export function GarageGenerationScreen({
   }, [navigation]);
 
   return (
-    <View testID={`${ID}_screen`} style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FlatList
-        data={generations}
-        keyExtractor={(generation) => String(generation._id)}
-        renderItem={({ item }) => (
-          <PickerRow
-            title={generationTitle(item)}
-            onPress={() =>
-              navigation.navigate('GarageSpecificationScreen', { generationId: item._id })
-            }
-            testID={`${ID}.item.${String(item._id)}`}
-          />
-        )}
-        ListEmptyComponent={
-          <CatalogueListState
-            emptyText="У этой модели нет поколений в каталоге"
-            testID={`${ID}.state`}
-          />
-        }
-      />
-    </View>
+    <CataloguePicker
+      id={ID}
+      rows={generations}
+      title={generationTitle}
+      onPick={(generation) =>
+        navigation.navigate('GarageSpecificationScreen', { generationId: generation._id })
+      }
+      emptyText="У этой модели нет поколений в каталоге"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

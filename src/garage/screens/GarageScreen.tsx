@@ -5,8 +5,8 @@ import { CloseToMapButton } from '@/app/navigation/CloseToMapButton';
 import { useMainContext } from '@/core/mainContext/WithMainContext';
 import { useProfile } from '@/core/profile/useProfileService';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { HeaderIconButton } from '@/ui/buttons/HeaderIconButton';
 
-import { HeaderIconButton } from '../components/HeaderIconButton';
 import type { GarageScreenProps } from '../garageNavigation';
 import { sameGarageId } from '../garageData';
 import { GarageLayer } from '../sheets/GarageLayer';

@@ -1,13 +1,10 @@
-import { useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
 import { useMainContext } from '@/core/mainContext/WithMainContext';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 
 import { specificationsOfGeneration } from '../catalogue/cataloguePicks';
-import { CatalogueListState } from '../components/CatalogueListState';
-import { HeaderBackButton } from '../components/HeaderIconButton';
-import { PickerRow } from '../components/PickerRow';
+import { CataloguePicker } from '../components/CataloguePicker';
 import { catalogueCarOptions } from '../edit/editOptions';
 import type { GarageScreenProps } from '../garageNavigation';
 import { GarageLayer } from '../sheets/GarageLayer';
@@ -22,7 +19,6 @@ export function GarageSpecificationScreen({
   navigation,
   route,
 }: GarageScreenProps<'GarageSpecificationScreen'>) {
-  const { colors } = useAppTheme();
   const { setEditGrzOptions } = useMainContext();
   const { generationId } = route.params;
   const catalogue = useGarageService((state) => state.result);
@@ -31,11 +27,7 @@ export function GarageSpecificationScreen({
     [catalogue, generationId],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBackButton onPress={navigation.goBack} testID={`${ID}.back`} />,
-    });
-  }, [navigation]);
+  useHeaderBackButton(`${ID}.back`);
 
   const setGrz = (specification: GarageSpecification) => {
     setEditGrzOptions(
@@ -49,30 +41,15 @@ export function GarageSpecificationScreen({
   };
 
   return (
-    <View testID={`${ID}_screen`} style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FlatList
-        data={specifications}
-        keyExtractor={(specification) => String(specification._id)}
-        renderItem={({ item }) => (
-          <PickerRow
-            title={item.title}
-            subtitle={item.subtitle}
-            onPress={() => setGrz(item)}
-            testID={`${ID}.item.${String(item._id)}`}
-          />
-        )}
-        ListEmptyComponent={
-          <CatalogueListState
-            emptyText="У этого поколения нет спецификаций в каталоге"
-            testID={`${ID}.state`}
-          />
-        }
-      />
+    <CataloguePicker
+      id={ID}
+      rows={specifications}
+      title={(specification) => specification.title}
+      subtitle={(specification) => specification.subtitle}
+      onPick={setGrz}
+      emptyText="У этого поколения нет спецификаций в каталоге"
+    >
       <GarageLayer />
-    </View>
+    </CataloguePicker>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

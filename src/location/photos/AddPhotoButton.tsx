@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 
 import { PhotoColors } from './photoColors';
-import { PHOTO_TILE_SIZE } from './PreviewPhoto';
+import { PHOTO_TILE_STYLE } from './PreviewPhoto';
 
 /** The tile that opens the photo library. */
 export function AddPhotoButton({ onPress }: { onPress: () => void }) {
@@ -20,13 +20,5 @@ export function AddPhotoButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    width: PHOTO_TILE_SIZE,
-    height: PHOTO_TILE_SIZE,
-    borderRadius: 12,
-    backgroundColor: PhotoColors.tile,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 4,
-  },
+  tile: { ...PHOTO_TILE_STYLE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,15 @@ import type { PickedPhoto } from './pickedPhoto';
 
 export const PHOTO_TILE_SIZE = 125;
 
+/** A tile of the photo grid: the picked pictures and the one that adds more. */
+export const PHOTO_TILE_STYLE = {
+  width: PHOTO_TILE_SIZE,
+  height: PHOTO_TILE_SIZE,
+  borderRadius: 12,
+  backgroundColor: PhotoColors.tile,
+  margin: 4,
+} as const;
+
 export interface PreviewPhotoProps {
   photo: PickedPhoto;
   onDelete: (photo: PickedPhoto) => void;
@@ -31,13 +40,7 @@ export function PreviewPhoto({ photo, onDelete, testID }: PreviewPhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    width: PHOTO_TILE_SIZE,
-    height: PHOTO_TILE_SIZE,
-    borderRadius: 12,
-    backgroundColor: PhotoColors.tile,
-    margin: 4,
-  },
+  tile: PHOTO_TILE_STYLE,
   picture: { width: PHOTO_TILE_SIZE, height: PHOTO_TILE_SIZE, borderRadius: 12 },
   delete: {
     position: 'absolute',

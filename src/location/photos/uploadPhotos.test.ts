@@ -9,15 +9,11 @@ jest.mock('@/core/api/ApiClient', () => ({
   ApiClient: { call: (...args: unknown[]) => mockCall(...args) },
 }));
 const mockWarn = jest.fn();
-jest.mock('@/core/log/logger', () => ({
-  ...jest.requireActual('@/core/log/logger'),
-  logger: {
-    debug: jest.fn(),
-    info: jest.fn(),
-    warn: (...a: unknown[]) => mockWarn(...a),
-    error: jest.fn(),
-  },
-}));
+jest.mock('@/core/log/logger', () =>
+  jest
+    .requireActual('@/location/testing/recordingLogger')
+    .recordingLoggerModule((...a: unknown[]) => mockWarn(...a)),
+);
 
 const PHOTOS: PickedPhoto[] = [
   { uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' },

@@ -19,15 +19,11 @@ jest.mock('@/platform/backPress/backPress', () =>
   jest.requireActual('@/platform/backPress/backPress.web'),
 );
 const mockWarn = jest.fn();
-jest.mock('@/core/log/logger', () => ({
-  ...jest.requireActual('@/core/log/logger'),
-  logger: {
-    debug: jest.fn(),
-    info: jest.fn(),
-    warn: (...a: unknown[]) => mockWarn(...a),
-    error: jest.fn(),
-  },
-}));
+jest.mock('@/core/log/logger', () =>
+  jest
+    .requireActual('@/location/testing/recordingLogger')
+    .recordingLoggerModule((...a: unknown[]) => mockWarn(...a)),
+);
 
 const REVIEWS = '/api/reviews';
 const SHEET = 'sheet.LeaveReviewBottom';

@@ -12,15 +12,11 @@ jest.mock('@/core/api/ApiClient', () => ({
       new Promise<CallResult>((resolve) => mockPending.push({ call, resolve })),
   },
 }));
-jest.mock('@/core/log/logger', () => ({
-  ...jest.requireActual('@/core/log/logger'),
-  logger: {
-    debug: jest.fn(),
-    info: jest.fn(),
-    warn: (...args: unknown[]) => mockWarn(...args),
-    error: jest.fn(),
-  },
-}));
+jest.mock('@/core/log/logger', () =>
+  jest
+    .requireActual('@/location/testing/recordingLogger')
+    .recordingLoggerModule((...a: unknown[]) => mockWarn(...a)),
+);
 
 const item = (name: string, is_street = true) => ({ name, coords: [55.79, 49.12], is_street });
 const queries = () => mockPending.map(({ call }) => (call.payload as { query: string }).query);

@@ -1,19 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/useAppTheme';
+import { HeaderIconButton } from '@/ui/buttons/HeaderIconButton';
 
 /** The "arrow-left" icon at the left of a stack's header: one screen back. */
 export function HeaderBackButton({ testID }: { testID?: string }) {
   const navigation = useNavigation();
-  const { colors } = useAppTheme();
   return (
-    <IconButton
+    <HeaderIconButton
       icon="arrow-left"
-      iconColor={colors.onBackground}
-      testID={testID}
       accessibilityLabel="Назад"
       onPress={() => navigation.goBack()}
+      testID={testID}
+    />
+  );
+}
+
+/** The "close" icon at the left of a modal screen's header: one screen back. */
+export function HeaderCloseButton({ testID }: { testID?: string }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderIconButton
+      icon="close"
+      accessibilityLabel="Закрыть"
+      onPress={() => navigation.goBack()}
+      testID={testID}
     />
   );
 }

@@ -5,11 +5,10 @@ import {
   DEMO_PROFILE_ID,
   DEMO_TOKEN,
 } from '../data/demoProfile';
-import { control, eventually, openSocket, type TestSocket, withStandin } from '../testSupport';
+import { control, eventually, openSocket, standinPerFile, type TestSocket } from '../testSupport';
 import { costOf } from './sessionMeter';
 
-type Running = Awaited<ReturnType<typeof withStandin>>;
-let standin: Running;
+const standin = standinPerFile();
 let socket: TestSocket;
 
 const START = {
@@ -26,12 +25,7 @@ interface Pushed {
   data?: any;
 }
 
-beforeAll(async () => {
-  standin = await withStandin();
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await control(standin.url, 'POST', '/reset');
   await control(standin.url, 'POST', '/charging', {
     tickMs: 40,
     startDelayMs: 20,

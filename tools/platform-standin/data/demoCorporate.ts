@@ -1,4 +1,5 @@
 import { DEMO_CORPORATE_ACCOUNT_ID, DEMO_CORPORATE_PROFILE_ID } from './demoProfile';
+import { finishedSession, sessionPlace } from './demoSession';
 import type { Account, ChargeLocation, Profile, Transaction } from './types';
 
 /** A plain member of the demo company: signs in with this phone, or starts with this token. */
@@ -52,32 +53,19 @@ function companySession(
   ownerName: string,
   account: Account,
 ): Transaction | undefined {
-  const evse = location?.evses[0];
-  const connector = evse?.connectors[0];
-  if (!location || !evse || !connector) return undefined;
-  return {
-    _id: `tx-${String(n).padStart(6, '0')}`,
-    transactionId: n,
-    completed: true,
+  const place = sessionPlace(location);
+  if (!place) return undefined;
+  return finishedSession(place, {
+    n,
     startTime,
-    endTime: startTime + minutes * 60 * 1000,
-    value: (-(meterWh / 1000) * 15).toFixed(2),
-    power: 0,
-    meter: meterWh,
-    soc: 76,
+    minutes,
+    meterWh,
+    price: 15,
     socStart: 31,
     socEnd: 76,
-    location: { _id: location._id, name: location.name, address: location.address },
-    evse: { physicalReference: evse.physicalReference },
-    chargePoint: { physicalReference: evse.physicalReference },
-    chargePointId: evse._id,
-    connector: { standard: connector.standard, sequentialNumber: 1 },
-    owner: { name: ownerName },
-    account: { name: account.name },
-    evseId: evse._id,
-    connectorId: connector._id,
-    accountId: account._id,
-  };
+    ownerName,
+    account,
+  });
 }
 
 function personalAccount(profileId: string): Account {

@@ -1,3 +1,4 @@
+import { finishedSession, sessionPlace } from './demoSession';
 import type { ChargeLocation, PersonalizedTariff, Profile, Transaction } from './types';
 
 export const DEMO_PHONE = '+79990001122';
@@ -22,35 +23,19 @@ function pastSession(
   meterWh: number,
   account: { _id: string; name: string },
 ): Transaction | undefined {
-  if (!location) return undefined;
-  const evse = location.evses[0];
-  const connector = evse?.connectors[0];
-  if (!evse || !connector) return undefined;
-  const startTime = now - daysAgo * DAY - 3 * HOUR;
-  const price = Number.parseFloat(connector.tariffs[0]?.text ?? '0') || 0;
-  return {
-    _id: `tx-${String(n).padStart(6, '0')}`,
-    transactionId: n,
-    completed: true,
-    startTime,
-    endTime: startTime + minutes * 60 * 1000,
-    value: (-(meterWh / 1000) * price).toFixed(2),
-    power: 0,
-    meter: meterWh,
-    soc: 80,
+  const place = sessionPlace(location);
+  if (!place) return undefined;
+  return finishedSession(place, {
+    n,
+    startTime: now - daysAgo * DAY - 3 * HOUR,
+    minutes,
+    meterWh,
+    price: Number.parseFloat(place.connector.tariffs[0]?.text ?? '0') || 0,
     socStart: 24,
     socEnd: 80,
-    location: { _id: location._id, name: location.name, address: location.address },
-    evse: { physicalReference: evse.physicalReference },
-    chargePoint: { physicalReference: evse.physicalReference },
-    chargePointId: evse._id,
-    connector: { standard: connector.standard, sequentialNumber: 1 },
-    owner: { name: 'Иван Петров' },
-    account: { name: account.name },
-    evseId: evse._id,
-    connectorId: connector._id,
-    accountId: account._id,
-  };
+    ownerName: 'Иван Петров',
+    account,
+  });
 }
 
 /** The signed-in demo user: one personal account with a saved card, one corporate account. */

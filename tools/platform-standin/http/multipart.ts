@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { BodyError, readJsonBody } from './routing';
+import { BodyError, readBodyBytes, readJsonBody } from './routing';
 
 /** One part of a multipart/form-data body, as handlers and the request log see it. */
 export interface MultipartPart {
@@ -85,22 +85,10 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
   }
 }
 
-async function readRaw(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limitBytes) throw new BodyError(413, 'Слишком большой запрос');
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
 /** A request body: multipart form data as its parts, anything else as JSON. */
 export async function readRequestBody(req: IncomingMessage): Promise<unknown> {
   const boundary = multipartBoundary(req.headers['content-type']);
   if (!boundary) return readJsonBody(req);
-  const parts = parseMultipart(await readRaw(req, MULTIPART_LIMIT_BYTES), boundary);
+  const parts = parseMultipart(await readBodyBytes(req, MULTIPART_LIMIT_BYTES), boundary);
   return { parts } satisfies MultipartBody;
 }

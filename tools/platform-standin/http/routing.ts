@@ -79,11 +79,8 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   return params;
 }
 
-/** Reads the request body as JSON; an empty body is `undefined`. */
-export async function readJsonBody(
-  req: IncomingMessage,
-  limitBytes = 1024 * 1024,
-): Promise<unknown> {
+/** The request body's bytes; a body over the limit is refused as soon as it gets there. */
+export async function readBodyBytes(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -92,7 +89,15 @@ export async function readJsonBody(
     if (size > limitBytes) throw new BodyError(413, 'Слишком большой запрос');
     chunks.push(buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8').trim();
+  return Buffer.concat(chunks);
+}
+
+/** Reads the request body as JSON; an empty body is `undefined`. */
+export async function readJsonBody(
+  req: IncomingMessage,
+  limitBytes = 1024 * 1024,
+): Promise<unknown> {
+  const text = (await readBodyBytes(req, limitBytes)).toString('utf8').trim();
   if (text.length === 0) return undefined;
   try {
     return JSON.parse(text);

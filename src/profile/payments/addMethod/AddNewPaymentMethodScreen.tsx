@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config/Config';
 import { useProfile, useProfileService } from '@/core/profile/useProfileService';
+import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { isInStack, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
@@ -25,19 +26,7 @@ export function AddNewPaymentMethodScreen({
   const profile = useProfile();
   const { busy, errorText, run } = usePaymentAction(() => isInStack(navigation, route.key));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton
-          testID="add_method.back"
-          icon="arrow-left"
-          iconColor={colors.onBackground}
-          accessibilityLabel="Назад"
-          onPress={() => navigation.goBack()}
-        />
-      ),
-    });
-  }, [navigation, colors.onBackground]);
+  useHeaderBackButton('add_method.back');
 
   const pay = useCallback(() => {
     const request = topupRequest({

@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Config } from '@/core/config/Config';
@@ -8,6 +7,7 @@ import { addBackPressListener } from '@/platform/backPress/backPress';
 import { PaymentPage } from '@/platform/paymentPage/PaymentPage';
 import { leaveToStatus, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { HeaderIconButton } from '@/ui/buttons/HeaderIconButton';
 
 export const PAYMENT_PAGE_TITLE = 'Оплата';
 
@@ -39,25 +39,23 @@ export function TopupConfirmationWebviewScreen({
     navigation.setOptions({
       title: title ?? PAYMENT_PAGE_TITLE,
       headerLeft: () => (
-        <IconButton
-          testID="payment_page.close"
+        <HeaderIconButton
           icon="close"
-          iconColor={colors.onBackground}
           accessibilityLabel="Закрыть"
           onPress={leave}
+          testID="payment_page.close"
         />
       ),
       headerRight: () => (
-        <IconButton
-          testID="payment_page.open_outside"
+        <HeaderIconButton
           icon="open-in-new"
-          iconColor={colors.onBackground}
           accessibilityLabel="Открыть в браузере"
           onPress={openOutside}
+          testID="payment_page.open_outside"
         />
       ),
     });
-  }, [navigation, title, colors.onBackground, leave, openOutside]);
+  }, [navigation, title, leave, openOutside]);
 
   useFocusEffect(
     useCallback(() => {

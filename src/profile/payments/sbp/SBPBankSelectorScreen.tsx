@@ -1,9 +1,9 @@
-import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/core/profile/useProfileService';
+import { useHeaderCloseButton } from '@/profile/common/useHeaderBackButton';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BusySpinner } from '@/ui/buttons/BusySpinner';
@@ -59,19 +59,7 @@ export function SBPBankSelectorScreen({
   const payInBankApp = useBankAppOpener(navigation);
   const { url, billingId, savePaymentMethod } = route.params;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton
-          testID="sbp_banks.close"
-          icon="close"
-          iconColor={colors.onBackground}
-          accessibilityLabel="Закрыть"
-          onPress={() => navigation.goBack()}
-        />
-      ),
-    });
-  }, [navigation, colors.onBackground]);
+  useHeaderCloseButton('sbp_banks.close');
 
   return (
     <View testID="sbp_banks_screen" style={[styles.screen, { backgroundColor: colors.background }]}>

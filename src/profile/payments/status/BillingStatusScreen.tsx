@@ -1,11 +1,12 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config/Config';
 import { useProfile } from '@/core/profile/useProfileService';
+import { useHeaderCloseButton } from '@/profile/common/useHeaderBackButton';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
@@ -25,19 +26,7 @@ export function BillingStatusScreen({
   const { billingId } = route.params;
   const billing = useBillingOf(billingId);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton
-          testID="billing_status.close"
-          icon="close"
-          iconColor={colors.onBackground}
-          accessibilityLabel="Закрыть"
-          onPress={() => navigation.goBack()}
-        />
-      ),
-    });
-  }, [navigation, colors.onBackground]);
+  useHeaderCloseButton('billing_status.close');
 
   useFocusEffect(
     useCallback(() => {

@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentAccount } from '@/core/accounts/useAccountService';
 import { Config } from '@/core/config/Config';
 import type { Account } from '@/core/profile/types';
 import { useProfile } from '@/core/profile/useProfileService';
+import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { isInStack, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
@@ -51,19 +52,7 @@ export function TopUpBalanceScreen({
   const subMode = route.params?.subMode === true;
   const { busy, errorText, run } = usePaymentAction(() => isInStack(navigation, route.key));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton
-          testID="top_up.back"
-          icon="arrow-left"
-          iconColor={colors.onBackground}
-          accessibilityLabel="Назад"
-          onPress={() => navigation.goBack()}
-        />
-      ),
-    });
-  }, [navigation, colors.onBackground]);
+  useHeaderBackButton('top_up.back');
 
   useEffect(() => {
     useTopupStore.getState().setPaymentMethod({ savePaymentMethod: subMode });

@@ -6,10 +6,10 @@ export interface HeaderIconButtonProps {
   icon: string;
   onPress: () => void;
   accessibilityLabel: string;
-  testID: string;
+  testID?: string;
 }
 
-/** An icon button of a garage screen's header. */
+/** An icon button of a stack screen's header. */
 export function HeaderIconButton({
   icon,
   onPress,
@@ -23,18 +23,6 @@ export function HeaderIconButton({
       iconColor={colors.onBackground}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
-}
-
-/** The header's "arrow-left": one screen back. */
-export function HeaderBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <HeaderIconButton
-      icon="arrow-left"
-      onPress={onPress}
-      accessibilityLabel="Назад"
       testID={testID}
     />
   );
