@@ -1,14 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from './authNavigation';
-import { RestorePasswordConfirmationScreen } from './RestorePasswordConfirmationScreen';
-import { RestorePasswordFinishingScreen } from './RestorePasswordFinishingScreen';
-import { RestorePasswordNewPasswordScreen } from './RestorePasswordNewPasswordScreen';
-import { RestorePasswordScreen } from './RestorePasswordScreen';
+import {
+  RestorePasswordConfirmationScreen,
+  RestorePasswordFinishingScreen,
+  RestorePasswordNewPasswordScreen,
+  RestorePasswordScreen,
+  SignUpFinishingScreen,
+  SignUpScreen,
+} from './passwordScreens';
 import { SignInScreen } from './SignInScreen';
 import { SignUpConfirmationScreen } from './SignUpConfirmationScreen';
-import { SignUpFinishingScreen } from './SignUpFinishingScreen';
-import { SignUpScreen } from './SignUpScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

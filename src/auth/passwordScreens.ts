@@ -1,0 +1,2 @@
+/* On devices the password screens are part of the app's bundle (see passwordScreens.web.ts). */
+export * from './passwordScreenSet';
