@@ -65,7 +65,7 @@ export type CustomerSpec = {
 export type CustomerFullSpecification = {
   original: CustomerSpec;
   title: string;
-  /** Empty, or the specification's title and subtitle. */
+  /** Empty, or the title and subtitle of the car's catalogue version. */
   subtitles: string[];
 };
 
