@@ -112,4 +112,25 @@ describe('parseProfile', () => {
     expect(profile?.transactions).toEqual([{ _id: 't1', transactionId: 1 }]);
     expect(profile?.otherProfiles).toEqual(['c1']);
   });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a text card type is kept',
+      { cardType: 'Visa', last4: '4242' },
+      { cardType: 'Visa', last4: '4242' },
+    ],
+    ['a number is no card type', { cardType: 4, last4: '4242' }, { last4: '4242' }],
+    ['a record is no card type', { cardType: { name: 'visa' } }, {}],
+    ['null is no card type', { cardType: null, issuerName: 'Банк' }, { issuerName: 'Банк' }],
+    ['data that is no record is dropped', 'visa', undefined],
+  ])('payment method data: %s', (_case, data, expected) => {
+    const profile = parseProfile({
+      accounts: [{ _id: 'a1', paymentMethods: [{ _id: 'm1', type: 'bank_card', data }] }],
+    });
+    expect(profile?.accounts[0].paymentMethods[0]).toEqual({
+      _id: 'm1',
+      type: 'bank_card',
+      ...(expected === undefined ? {} : { data: expected }),
+    });
+  });
 });

@@ -13,8 +13,22 @@ function records(value: unknown): UnknownRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+// The card type picks a logo by its lowered text; any other value stands for an unknown type.
+function parsePaymentMethod(method: UnknownRecord): UnknownRecord {
+  if (!isRecord(method.data)) {
+    const { data: _odd, ...rest } = method;
+    return rest;
+  }
+  if (method.data.cardType === undefined || typeof method.data.cardType === 'string') return method;
+  const { cardType: _odd, ...data } = method.data;
+  return { ...method, data };
+}
+
 function parseAccount(account: UnknownRecord): Account {
-  return { ...account, paymentMethods: records(account.paymentMethods) } as Account;
+  return {
+    ...account,
+    paymentMethods: records(account.paymentMethods).map(parsePaymentMethod),
+  } as Account;
 }
 
 /** A profile from an answer or a push, or none when the data is no record at all. */
