@@ -5,16 +5,25 @@ import { useAuthService } from '@/core/auth/useAuthService';
 import { fakeSocket, profileApi } from '@/profile/testing/profileDoubles';
 import { useMessageStore } from '@/ui/notifiers/messageStore';
 
+import { CORPORATE_FAILED_TEXT } from './corporateRequests';
+
 import {
   COMPANY_NOT_FOUND_TEXT,
   CORPORATE_RETRY_MS,
   CorporateService,
   FIRST_LOAD_DELAY_MS,
+  FOREIGN_ANSWER_RETRIES,
   type CorporateStore,
 } from './CorporateService';
 
 jest.mock('@/core/api/ApiClient', () =>
   jest.requireActual('@/profile/testing/profileDoubles').apiClientModule(),
+);
+const mockWarn = jest.fn();
+jest.mock('@/core/log/logger', () =>
+  jest
+    .requireActual('@/location/testing/recordingLogger')
+    .recordingLoggerModule((...a: unknown[]) => mockWarn(...a)),
 );
 jest.mock('@/core/websocket/WebsocketClient', () =>
   jest.requireActual('@/profile/testing/profileDoubles').websocketModule(),
@@ -58,6 +67,7 @@ async function loaded(body: unknown = company()): Promise<CorporateStore> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockWarn.mockClear();
   profileApi.calls.length = 0;
   act(() =>
     useAuthService.setState({
@@ -116,8 +126,6 @@ describe('loading', () => {
   test.each([
     ['status 500', () => profileApi.last(LOAD).fail(500)],
     ['no answer', () => profileApi.last(LOAD).noAnswer()],
-    ['a body that names no company', () => profileApi.last(LOAD).respond(null)],
-    ['another company', () => profileApi.last(LOAD).respond(company({ _id: 'corp-2' }))],
   ])('after %s it tries again every 5000 ms, showing nothing', async (_, fail) => {
     const store = make();
     await advance(FIRST_LOAD_DELAY_MS);
@@ -131,6 +139,48 @@ describe('loading', () => {
     expect(loads()).toBe(3);
     expect(store.getState().profile).toBeUndefined();
     expect(useMessageStore.getState().visible).toBe(false);
+  });
+
+  describe.each([
+    ['names no company', null],
+    ['is for another company', company({ _id: 'corp-2' })],
+  ])('an answer that %s', (_, body) => {
+    const answerForeign = () => act(async () => profileApi.last(LOAD).respond(body));
+
+    test(`is asked again every 5000 ms ${FOREIGN_ANSWER_RETRIES} times, then the store gives up and says so, logging it once`, async () => {
+      const store = make();
+      await advance(FIRST_LOAD_DELAY_MS);
+      for (let retry = 1; retry <= FOREIGN_ANSWER_RETRIES; retry += 1) {
+        await answerForeign();
+        expect(useMessageStore.getState().visible).toBe(false);
+        await advance(CORPORATE_RETRY_MS);
+        expect(loads()).toBe(retry + 1);
+      }
+      await answerForeign();
+      expect(useMessageStore.getState()).toMatchObject({
+        visible: true,
+        message: CORPORATE_FAILED_TEXT,
+      });
+      await advance(CORPORATE_RETRY_MS * 3);
+      expect(loads()).toBe(FOREIGN_ANSWER_RETRIES + 1);
+      expect(store.getState().profile).toBeUndefined();
+      expect(mockWarn).toHaveBeenCalledTimes(1);
+    });
+
+    test('a pull after giving up tries on the same schedule again, and its company is taken', async () => {
+      const store = make();
+      await advance(FIRST_LOAD_DELAY_MS);
+      for (let retry = 0; retry <= FOREIGN_ANSWER_RETRIES; retry += 1) {
+        await answerForeign();
+        await advance(CORPORATE_RETRY_MS);
+      }
+      act(() => store.getState().startLoading());
+      await answerForeign();
+      await advance(CORPORATE_RETRY_MS);
+      expect(loads()).toBe(FOREIGN_ANSWER_RETRIES + 3);
+      await act(async () => profileApi.last(LOAD).respond(company()));
+      expect(store.getState().profile?.name).toBe('ООО Ромашка');
+    });
   });
 
   test('a 401 signs the user out; members and sessions keep their last contents', async () => {

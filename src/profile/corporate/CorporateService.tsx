@@ -9,6 +9,8 @@ import { createEnhanced } from '@/core/store/createEnhanced';
 import { WebsocketClient } from '@/core/websocket/WebsocketClient';
 import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
 
+import { CORPORATE_FAILED_TEXT } from './corporateRequests';
+
 import {
   type CorporateEmployee,
   type CorporateProfile,
@@ -19,6 +21,11 @@ import {
 export const FIRST_LOAD_DELAY_MS = 100;
 export const CORPORATE_RETRY_MS = 5000;
 export const COMPANY_NOT_FOUND_TEXT = 'Профиль компании не найден';
+/**
+ * Retries after answers that do not describe this company. Unlike a failed request, asking again
+ * rarely changes such an answer, so the store gives up after these and says so.
+ */
+export const FOREIGN_ANSWER_RETRIES = 3;
 
 const SCOPE = 'corporate';
 
@@ -64,6 +71,9 @@ function createStore(ownerId: string, startLoading: () => void, dispose: () => v
  */
 function createCorporateService(ownerId: string): CorporateStore {
   let disposed = false;
+  // Answers in a row that described no company or another one; a pull starts counting afresh.
+  let foreignAnswers = 0;
+  let foreignAnswerLogged = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   function later(ms: number, task: () => void): void {
@@ -114,11 +124,35 @@ function createCorporateService(ownerId: string): CorporateStore {
     }
     const profile = parseCorporateProfile(response.data);
     if (!profile || profile._id !== ownerId) {
-      logger.warn(SCOPE, 'company profile answer without this company, retrying');
-      later(CORPORATE_RETRY_MS, () => void load());
+      onForeignAnswer(profile?._id);
       return;
     }
+    foreignAnswers = 0;
     apply(profile);
+  }
+
+  function onForeignAnswer(answeredId: string | undefined): void {
+    if (!foreignAnswerLogged) {
+      foreignAnswerLogged = true;
+      logger.warn(
+        SCOPE,
+        answeredId === undefined
+          ? 'company profile answer names no company'
+          : `company profile answer is for another company (${answeredId})`,
+      );
+    }
+    foreignAnswers += 1;
+    if (foreignAnswers > FOREIGN_ANSWER_RETRIES) {
+      MessageNotifierHelper.show(CORPORATE_FAILED_TEXT);
+      return;
+    }
+    later(CORPORATE_RETRY_MS, () => void load());
+  }
+
+  function pull(): void {
+    if (store.getState().isLoading) return;
+    foreignAnswers = 0;
+    void load();
   }
 
   function onPush(data: unknown): void {
@@ -134,7 +168,7 @@ function createCorporateService(ownerId: string): CorporateStore {
     WebsocketClient.unsubscribe('corporate', onPush);
   }
 
-  const store = createStore(ownerId, () => void load(), dispose);
+  const store = createStore(ownerId, pull, dispose);
   WebsocketClient.subscribe('corporate', onPush);
   later(FIRST_LOAD_DELAY_MS, () => void load());
   return store;
