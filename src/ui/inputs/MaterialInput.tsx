@@ -1,16 +1,15 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { fieldName } from './inputAccessibility';
 import { inputStyles, PLACEHOLDER_COLOR } from './inputLooks';
+import { SheetTextField } from './SheetTextField';
 
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
 
 // Inside a bottom sheet the sheet's own field is used, so the sheet moves with the keyboard.
 function renderSheetField(props: RenderProps) {
-  return <BottomSheetTextInput {...(props as ComponentProps<typeof BottomSheetTextInput>)} />;
+  return <SheetTextField {...props} />;
 }
 
 // A read-only choice field shows its value as text in the field's place: a text field inside

@@ -7,6 +7,7 @@ import { AppBottomSheet, type AppBottomSheetPassThrough } from '@/map/sheets/App
 import { AppColors } from '@/theme/AppColors';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
+import { SheetTextField } from '@/ui/inputs/SheetTextField';
 
 import {
   isOutsideRange,
@@ -15,7 +16,6 @@ import {
   registerAmountEditor,
   useAmountEditorStore,
 } from './amountEditorStore';
-import { SheetTextField } from './SheetTextField';
 
 const KEYBOARD_HIDE_EVENTS = ['keyboardWillHide', 'keyboardDidHide'] as const;
 
