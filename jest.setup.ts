@@ -10,9 +10,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
 // The map SDKs have no native side under jest: small fakes of their surface.
 jest.mock('react-native-maps', () => require('./src/platform/maps/testing/fakeReactNativeMaps'));
 jest.mock('react-native-yamap-plus', () => require('./src/platform/maps/testing/fakeYamap'));
+// Native modules without a mock of their own: the calls the app makes, recorded.
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: { setRNConfiguration: jest.fn(), getCurrentPosition: jest.fn() },
+}));
+jest.mock('@appmetrica/react-native-analytics', () => ({
+  __esModule: true,
+  default: { activate: jest.fn() },
+}));
 // No native web view under jest.
 jest.mock('react-native-webview', () =>
   require('./src/platform/paymentPage/testing/webViewStandIn'),

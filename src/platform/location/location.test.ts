@@ -1,5 +1,8 @@
+import Geolocation from '@react-native-community/geolocation';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+
+import { hasGooglePlayServices } from '@/platform/googleServices/googleServices';
 
 import { useLastKnownPosition } from './lastKnownPosition';
 import { checkLocationPermission, getCurrentPosition, requestLocationPermission } from './location';
@@ -12,7 +15,12 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
+jest.mock('@/platform/googleServices/googleServices', () => ({
+  hasGooglePlayServices: jest.fn(() => true),
+}));
+
 const mocked = jest.mocked(Location);
+const platformGeolocation = jest.mocked(Geolocation);
 
 function permission(granted: boolean, accuracy?: 'fine' | 'coarse', canAskAgain = true) {
   return {
@@ -35,6 +43,7 @@ function onPlatform(os: typeof Platform.OS) {
 
 afterEach(() => {
   jest.clearAllMocks();
+  jest.mocked(hasGooglePlayServices).mockReturnValue(true);
   jest.restoreAllMocks();
   useLastKnownPosition.setState({ position: null });
 });
@@ -91,5 +100,53 @@ describe('one-shot position on devices', () => {
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('rejected');
+  });
+});
+
+describe('position on Android without Google services', () => {
+  beforeEach(() => {
+    onPlatform('android');
+    jest.mocked(hasGooglePlayServices).mockReturnValue(false);
+  });
+
+  test("the platform's own provider is read, set up once, never asking for the permission", async () => {
+    platformGeolocation.getCurrentPosition.mockImplementation((success) =>
+      success({ ...fix, coords: { ...fix.coords, altitude: null } } as never),
+    );
+    const request = { maximumAge: 30000, timeout: 30000 };
+    await expect(getCurrentPosition(request)).resolves.toMatchObject({ coords: fix.coords });
+    await getCurrentPosition(request);
+
+    expect(platformGeolocation.setRNConfiguration.mock.calls).toEqual([
+      [{ skipPermissionRequests: true, locationProvider: 'android' }],
+    ]);
+    expect(platformGeolocation.getCurrentPosition).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      { maximumAge: 30000, timeout: 30000, enableHighAccuracy: false },
+    );
+    expect(mocked.getLastKnownPositionAsync).not.toHaveBeenCalled();
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(useLastKnownPosition.getState().position).toEqual({
+      latitude: 55.77,
+      longitude: 49.15,
+      accuracy: 15,
+    });
+  });
+
+  test('a failed read rejects with its code and remembers nothing', async () => {
+    platformGeolocation.getCurrentPosition.mockImplementation((_success, failure) =>
+      failure?.({ code: 3, message: 'Location request timed out' } as never),
+    );
+    await expect(getCurrentPosition({ maximumAge: 1, timeout: 1 })).rejects.toThrow(
+      'position error 3: Location request timed out',
+    );
+    expect(useLastKnownPosition.getState().position).toBeNull();
+  });
+
+  test('the permission is still that of expo-location', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(permission(true, 'coarse'));
+    expect(await checkLocationPermission('coarse')).toBe('granted');
+    expect(mocked.getForegroundPermissionsAsync).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,9 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { hasGooglePlayServices } from '@/platform/googleServices/googleServices';
+
+import { readFusedPosition } from './fusedPosition';
 import { rememberPosition } from './lastKnownPosition';
 import type {
   DevicePosition,
@@ -8,6 +11,8 @@ import type {
   LocationPermissionKind,
   PositionRequest,
 } from './locationTypes';
+import { readPlatformPosition } from './platformPosition';
+import { choosePositionSource } from './positionSource';
 
 /** Android and iOS carry a location permission; other platforms have none to check. */
 function hasLocationPermission(): boolean {
@@ -42,34 +47,15 @@ export async function requestLocationPermission(
   return answerOf(await Location.requestForegroundPermissionsAsync(), kind);
 }
 
-function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('location request timed out')), timeoutMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * One position of the device: a cached one no older than `maximumAge`, else a fresh fix within
- * `timeout`. Rejects when none comes.
+ * `timeout`. Rejects when none comes. Android devices without Google Play services read it from
+ * the platform's own location manager, since the fused provider needs those services.
  */
 export async function getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
-  const cached = await Location.getLastKnownPositionAsync({ maxAge: request.maximumAge });
+  const source = choosePositionSource(Platform.OS, hasGooglePlayServices());
   const position =
-    cached ??
-    (await withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
-      request.timeout,
-    ));
+    source === 'platform' ? await readPlatformPosition(request) : await readFusedPosition(request);
   rememberPosition(position);
   return position;
 }
