@@ -1,6 +1,7 @@
-import { YandexSuggest, yandexSuggestCalls } from '@/platform/yandexSuggest/YandexSuggest.web';
+import AppMetricaSdk from '@appmetrica/react-native-analytics';
 
-import { AppMetrica, appMetricaActivations, type AppMetricaConfig } from './AppMetrica';
+import { AppMetrica } from './AppMetrica';
+import type { AppMetricaConfig } from './appMetricaTypes';
 
 const settings: AppMetricaConfig = {
   apiKey: 'secret-metrica-key',
@@ -12,16 +13,31 @@ const settings: AppMetricaConfig = {
   locationTracking: false,
 };
 
-test('the stand-ins record what they are given and never log the keys', () => {
-  const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  AppMetrica.activate(settings);
-  YandexSuggest.init('secret-map-key');
-  YandexSuggest.setLocale('ru-RU');
+const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+afterEach(() => jest.clearAllMocks());
 
-  expect(appMetricaActivations).toEqual([settings]);
-  expect(yandexSuggestCalls).toEqual([
-    { kind: 'init', apiKey: 'secret-map-key' },
-    { kind: 'setLocale', locale: 'ru-RU' },
-  ]);
+test('the SDK is activated with the settings under its own names; the key is never logged', () => {
+  AppMetrica.activate(settings);
+  expect(AppMetricaSdk.activate).toHaveBeenCalledWith({
+    apiKey: 'secret-metrica-key',
+    appVersion: '1.0.0',
+    crashReporting: true,
+    nativeCrashReporting: true,
+    sessionTimeout: 120,
+    firstActivationAsUpdate: false,
+    locationTracking: false,
+  });
   expect(JSON.stringify(info.mock.calls)).not.toMatch(/secret/);
+});
+
+test('a version the device does not tell is left to the SDK', () => {
+  AppMetrica.activate({ ...settings, appVersion: undefined });
+  expect(jest.mocked(AppMetricaSdk.activate).mock.calls[0][0]).not.toHaveProperty('appVersion');
+});
+
+test('without a key the SDK stays off, with one line saying so', () => {
+  AppMetrica.activate({ ...settings, apiKey: '' });
+  expect(AppMetricaSdk.activate).not.toHaveBeenCalled();
+  expect(info).toHaveBeenCalledTimes(1);
+  expect(info.mock.calls[0][0]).toMatch(/no API key/);
 });

@@ -1,29 +1,28 @@
+import AppMetricaSdk from '@appmetrica/react-native-analytics';
+
 import { logger } from '@/core/log/logger';
 
-/** The activation settings of the analytics and crash-report service. */
-export type AppMetricaConfig = {
-  apiKey: string;
-  appVersion?: string;
-  crashReporting: boolean;
-  nativeCrashReporting: boolean;
-  /** Seconds. */
-  sessionTimeout: number;
-  firstActivationAsUpdate: boolean;
-  locationTracking: boolean;
-};
+import type { AppMetricaConfig } from './appMetricaTypes';
 
-const activations: AppMetricaConfig[] = [];
+export type { AppMetricaConfig } from './appMetricaTypes';
 
-/** The settings of every activation in this process, in order (read by tests). */
-export const appMetricaActivations: readonly AppMetricaConfig[] = activations;
-
-/**
- * Stand-in for the AppMetrica SDK, which this build does not carry: activation keeps the
- * settings and sends nothing. The app relies on no result of it.
- */
+/** The AppMetrica SDK on devices; a build without its key leaves it off. */
 export const AppMetrica = {
   activate(config: AppMetricaConfig): void {
-    activations.push({ ...config });
-    logger.info('appMetrica', 'activated (stand-in)');
+    if (config.apiKey === '') {
+      logger.info('appMetrica', 'no API key in this build: analytics stay off');
+      return;
+    }
+    AppMetricaSdk.activate({
+      apiKey: config.apiKey,
+      // Sent only when known: the native side takes whatever it is given, null included.
+      ...(config.appVersion ? { appVersion: config.appVersion } : {}),
+      crashReporting: config.crashReporting,
+      nativeCrashReporting: config.nativeCrashReporting,
+      sessionTimeout: config.sessionTimeout,
+      firstActivationAsUpdate: config.firstActivationAsUpdate,
+      locationTracking: config.locationTracking,
+    });
+    logger.info('appMetrica', 'activated');
   },
 };
