@@ -17,6 +17,8 @@ test('before any answer: page 1, no next page, no items, nothing loading', () =>
     hasNextPage: false,
     docs: [],
     loadings: { initial: false, more: false },
+    hasReceivedPage: false,
+    firstPageFailed: false,
   });
 });
 
@@ -68,6 +70,19 @@ test('a failed page clears only its own flag', () => {
   paginator.setNextPageLoading(2);
   paginator.setPageFailed(2);
   expect(paginator.loadings).toEqual({ initial: true, more: false });
+  expect(paginator.firstPageFailed).toBe(false);
+});
+
+test('a failed first page is no answer: marked failed until it is asked for again or a page comes', () => {
+  const paginator = new Paginator<string>();
+  paginator.setNextPageLoading(1);
+  paginator.setPageFailed(1);
+  expect(paginator).toMatchObject({ hasReceivedPage: false, firstPageFailed: true, docs: [] });
+  paginator.setNextPageLoading(1);
+  expect(paginator.firstPageFailed).toBe(false);
+  paginator.setPageFailed(1);
+  paginator.setPaginator(page(1, [], false));
+  expect(paginator).toMatchObject({ hasReceivedPage: true, firstPageFailed: false });
 });
 
 test('readers see the fields change', () => {

@@ -46,6 +46,10 @@ export class Paginator<T> {
   totalDocs = 0;
   totalPages = 0;
   loadings = { initial: false, more: false };
+  /** A page has been taken in: until then no answer has said the list is empty. */
+  hasReceivedPage = false;
+  /** The last request for page 1 failed; cleared when it is asked for again or a page comes. */
+  firstPageFailed = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -53,14 +57,22 @@ export class Paginator<T> {
 
   /** Marks the loading flag of the page about to be asked for. */
   setNextPageLoading(page: number) {
-    if (page === 1) this.loadings.initial = true;
-    else this.loadings.more = true;
+    if (page === 1) {
+      this.loadings.initial = true;
+      this.firstPageFailed = false;
+    } else {
+      this.loadings.more = true;
+    }
   }
 
   /** A request for the page failed: clear its flag so that it can be asked for again. */
   setPageFailed(page: number) {
-    if (page === 1) this.loadings.initial = false;
-    else this.loadings.more = false;
+    if (page === 1) {
+      this.loadings.initial = false;
+      this.firstPageFailed = true;
+    } else {
+      this.loadings.more = false;
+    }
   }
 
   /**
@@ -77,6 +89,8 @@ export class Paginator<T> {
     this.docs = Number(answer.page) > 1 ? [...previous, ...received] : received;
     this.loadings.initial = false;
     this.loadings.more = false;
+    this.hasReceivedPage = true;
+    this.firstPageFailed = false;
     return this;
   }
 }

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithMapState, serverLocation, setLocations } from '../testing/cardHarness';
-import { pendingRequest, pendingRequests, resetFakeApi } from '../testing/fakeApi';
+import {
+  type PendingRequest,
+  pendingRequest,
+  pendingRequests,
+  resetFakeApi,
+} from '../testing/fakeApi';
 import { ReviewsList, REVIEWS_LOAD_DELAY_MS } from './ReviewsList';
 
 jest.mock('@/core/api/ApiClient', () => jest.requireActual('../testing/fakeApi').apiClientModule());
+jest.mock('expo-linear-gradient', () =>
+  jest.requireActual('../testing/staticViews').linearGradientModule(),
+);
+jest.mock('react-native-paper', () => jest.requireActual('../testing/staticViews').paperModule());
 
 const review = (n: number, fields: Record<string, unknown> = {}) => ({
   customerName: `Водитель ${n}`,
@@ -24,6 +33,8 @@ const page = (n: number, docs: unknown[], hasNextPage: boolean) => ({
 const RATING = '/api/reviews/loc1/average';
 const PAGE = (n: number) => `/api/reviews/loc1?page=${n}`;
 const more = () => screen.queryByTestId('location_card.reviews.more');
+const retry = () => screen.queryByTestId('location_card.reviews.retry');
+const emptyText = () => screen.queryByTestId('location_card.reviews.empty');
 
 function show() {
   const [location] = setLocations(serverLocation({ _id: 'loc1' }));
@@ -51,6 +62,8 @@ afterEach(() => jest.useRealTimers());
 
 test('the rating and the first page are asked for 200 ms after the list shows', () => {
   show();
+  expect(screen.getByText('Загрузка...')).toBeOnTheScreen();
+  expect(emptyText()).toBeNull();
   act(() => jest.advanceTimersByTime(REVIEWS_LOAD_DELAY_MS - 1));
   expect(pendingRequests(/\/api\/reviews/)).toHaveLength(0);
   act(() => jest.advanceTimersByTime(1));
@@ -108,6 +121,47 @@ test('no reviews: the invitation, whose link asks for a review', async () => {
   );
   fireEvent.press(screen.getByText('можете поставить оценку и написать отзыв'));
   expect(onAddReviewsClick).toHaveBeenCalledTimes(1);
+});
+
+describe('a first page that does not come', () => {
+  test.each([
+    ['a server error', (request: PendingRequest) => request.fail(500)],
+    ['no answer', (request: PendingRequest) => request.fail()],
+    ['an answer that is no page', (request: PendingRequest) => request.answer('<html>')],
+  ])('after %s: still loading, never "no reviews", with a retry', async (_case, failure) => {
+    show();
+    act(() => jest.advanceTimersByTime(REVIEWS_LOAD_DELAY_MS));
+    await pendingRequest(RATING).answer({ avg: 0, count: 0 });
+    await failure(pendingRequest(PAGE(1)));
+    expect(screen.getByText('Загрузка...')).toBeOnTheScreen();
+    expect(emptyText()).toBeNull();
+    expect(retry()).toBeOnTheScreen();
+  });
+
+  test('the retry asks for the rating and the first page once, however often it is tapped', async () => {
+    show();
+    act(() => jest.advanceTimersByTime(REVIEWS_LOAD_DELAY_MS));
+    await pendingRequest(RATING).answer({ avg: 0, count: 0 });
+    await pendingRequest(PAGE(1)).fail(500);
+    const button = retry()!;
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(pendingRequests(PAGE(1))).toHaveLength(1);
+    expect(pendingRequests(RATING)).toHaveLength(1);
+    expect(retry()).toBeNull();
+    await pendingRequest(PAGE(1)).answer(page(1, [], false));
+    expect(screen.queryByText('Загрузка...')).toBeNull();
+    expect(emptyText()).toBeOnTheScreen();
+  });
+
+  test('a failed reload keeps the reviews shown before, with a retry', async () => {
+    const { location } = await showLoaded(page(1, [review(1)], false));
+    act(() => location.store.loadReviews(1));
+    await pendingRequest(PAGE(1)).fail();
+    expect(screen.getAllByTestId('location_card.review')).toHaveLength(1);
+    expect(retry()).toBeOnTheScreen();
+    expect(emptyText()).toBeNull();
+  });
 });
 
 describe('"Загрузить еще"', () => {

@@ -53,6 +53,12 @@ function ReviewCard({ review }: { review: Review }) {
   );
 }
 
+/** The rating and the first page; also what "Повторить" asks for again. */
+function loadFirstPage(store: ChargeLocationStore) {
+  store.loadAverageRating();
+  store.loadReviews(1);
+}
+
 const ReviewsContent = observer(function ReviewsContent({
   store,
   onAddReviewsClick,
@@ -62,7 +68,10 @@ const ReviewsContent = observer(function ReviewsContent({
 }) {
   const { colors } = useAppTheme();
   const paginator = store.reviewsPaginator;
-  const { docs, loadings, hasNextPage, nextPage } = paginator;
+  const { docs, loadings, hasNextPage, nextPage, hasReceivedPage, firstPageFailed } = paginator;
+  // Only an answer can say there are no reviews: before it, and after a failed request, the
+  // list still counts as loading.
+  const isEmpty = hasReceivedPage && !loadings.initial && docs.length === 0;
   return (
     <View>
       {store.averageRating !== 0 ? (
@@ -73,8 +82,21 @@ const ReviewsContent = observer(function ReviewsContent({
           {`Отзывов: ${store.totalRatingCount}`}
         </Text>
       ) : null}
-      {loadings.initial ? <Text testID="location_card.reviews.loading">Загрузка...</Text> : null}
-      {!loadings.initial && docs.length === 0 ? (
+      {loadings.initial || !hasReceivedPage ? (
+        <Text testID="location_card.reviews.loading">Загрузка...</Text>
+      ) : null}
+      {firstPageFailed && !loadings.initial ? (
+        <FerrovantaButton.Simple
+          testID="location_card.reviews.retry"
+          title="Повторить"
+          style={styles.retry}
+          onPress={() => {
+            // A second tap before the button has gone asks nothing twice.
+            if (!paginator.loadings.initial) loadFirstPage(store);
+          }}
+        />
+      ) : null}
+      {isEmpty ? (
         <Text testID="location_card.reviews.empty" style={styles.empty}>
           О данной локации пока нет отзывов, если зарядная станция вас устроила,{' '}
           <Text
@@ -113,10 +135,7 @@ export function ReviewsList({ chargeLocation, onAddReviewsClick }: ReviewsListPr
   // timer outlives the card on purpose: the answers land in the store they were asked for.
   useEffect(() => {
     if (!store) return;
-    setTimeout(() => {
-      store.loadAverageRating();
-      store.loadReviews(1);
-    }, REVIEWS_LOAD_DELAY_MS);
+    setTimeout(() => loadFirstPage(store), REVIEWS_LOAD_DELAY_MS);
   }, [store]);
 
   return (
@@ -144,4 +163,5 @@ const styles = StyleSheet.create({
   standardName: { marginLeft: 4 },
   divider: { marginVertical: 8 },
   more: { marginTop: 12 },
+  retry: { alignSelf: 'flex-start' },
 });
