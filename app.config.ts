@@ -37,6 +37,13 @@ const BUILD_DEFAULTS: Record<string, string> = {
   EXPOSE_TEST_HOOKS: 'false',
 };
 
+/**
+ * The name the root component is registered under (src/app/appName.ts), which the native hosts
+ * start. The config loader reads no TypeScript beyond this file, hence the copy; the native
+ * projects' check compares the two.
+ */
+const MAIN_COMPONENT_NAME = 'ferrovanta';
+
 /** Link schemes of the navigation apps the route chooser offers when they are installed. */
 const NAVIGATION_APP_SCHEMES = [
   'google.navigation',
@@ -46,6 +53,39 @@ const NAVIGATION_APP_SCHEMES = [
   'dgis',
   'waze',
 ];
+
+/**
+ * Schemes the app asks "can it be opened?" about: the navigation apps, the support call's dialler
+ * and, on iOS, Apple Maps.
+ */
+const QUERIED_SCHEMES = {
+  android: [...NAVIGATION_APP_SCHEMES, 'tel'],
+  ios: [...NAVIGATION_APP_SCHEMES, 'tel', 'maps'],
+};
+
+/**
+ * The keys a native build of each platform cannot do without. Android shows the Google map on
+ * phones with Google services and the Yandex map and suggestions on phones without them; iOS
+ * always shows the Google map.
+ */
+const REQUIRED_BUILD_KEYS = {
+  android: ['GOOGLE_MAPS_API_KEY', 'YANDEX_MAP_API_KEY'],
+  ios: ['GOOGLE_MAPS_API_KEY'],
+};
+
+const CAMERA_TEXT =
+  'Камера нужна, чтобы сканировать QR-коды зарядных станций и парковочные талоны.';
+const LOCATION_TEXT =
+  'Местоположение нужно, чтобы показать вас на карте и найти ближайшие зарядные станции. ' +
+  'Приложение определяет его, только пока открыто.';
+const PHOTOS_TEXT = 'Доступ к фотографиям нужен, чтобы прикрепить снимки зарядной станции.';
+// The location module links the motion sensors; the app never reads them.
+const MOTION_TEXT =
+  'Данные о движении приложению не нужны: этот запрос относится к модулю местоположения, ' +
+  'его можно отклонить.';
+
+const BRAND_COLOR = '#01AB31';
+const SPLASH_BACKGROUND = { light: '#FCFDF6', dark: '#1A1C19' };
 
 /** Keys that hold secrets: never given a value in the repository. */
 const SECRET_KEYS = ['YANDEX_MAP_API_KEY', 'APP_METRICA_API_KEY'];
@@ -65,40 +105,88 @@ function buildValues(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quelto',
-  slug: 'quelto',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: ['quelto', 'ferrovanta'],
-  userInterfaceStyle: 'automatic',
-  android: { package: 'com.quelto.app' },
-  ios: {
-    bundleIdentifier: 'com.quelto.app',
-    infoPlist: { LSApplicationQueriesSchemes: NAVIGATION_APP_SCHEMES },
-  },
-  web: { bundler: 'metro', output: 'single', name: 'Quelto' },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    'expo-localization',
-    'expo-location',
-    [
-      'expo-camera',
-      {
-        cameraPermission:
-          'Камера нужна, чтобы сканировать QR-коды зарядных станций и парковочные талоны.',
-        microphonePermission: false,
-        recordAudioAndroid: false,
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const values = buildValues();
+  return {
+    ...config,
+    name: 'Quelto',
+    slug: 'quelto',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: ['quelto', 'ferrovanta'],
+    userInterfaceStyle: 'automatic',
+    icon: './assets/icon.png',
+    android: {
+      package: 'com.quelto.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND_COLOR,
       },
+      // Added by the template and the image picker; the app neither records sound nor draws
+      // over other apps.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    ios: {
+      bundleIdentifier: 'com.quelto.app',
+      config: { usesNonExemptEncryption: false },
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Quelto' },
+    plugins: [
+      // The token is kept without biometrics: no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-font',
+      'expo-localization',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_TEXT,
+          locationAlwaysAndWhenInUsePermission: LOCATION_TEXT,
+          locationAlwaysPermission: LOCATION_TEXT,
+          motionUsagePermission: MOTION_TEXT,
+        },
+      ],
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_TEXT,
+          cameraPermission: CAMERA_TEXT,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash.png',
+          imageWidth: 180,
+          backgroundColor: SPLASH_BACKGROUND.light,
+          dark: { image: './assets/splash.png', backgroundColor: SPLASH_BACKGROUND.dark },
+        },
+      ],
+      ['./tools/expo-plugins/withMainComponentName', MAIN_COMPONENT_NAME],
+      ['./tools/expo-plugins/withLinkQueries', QUERIED_SCHEMES],
+      [
+        './tools/expo-plugins/withQrLinks',
+        { platformHost: values.PLATFORM_QR_HOST, brandHost: values.BRAND_QR_HOST },
+      ],
+      [
+        './tools/expo-plugins/withBuildNumber',
+        { name: 'BUILD_NUMBER', value: process.env.BUILD_NUMBER ?? '1' },
+      ],
+      ['./tools/expo-plugins/withBuildKeyGuard', REQUIRED_BUILD_KEYS],
+      // react-native-yamap-plus needs no native configuration: MapKit takes its key at start-up.
+      [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: GOOGLE_MAPS_API_KEY, iosGoogleMapsApiKey: GOOGLE_MAPS_API_KEY },
+      ],
     ],
-    ['./tools/expo-plugins/withNavigationAppQueries', NAVIGATION_APP_SCHEMES],
-    // react-native-yamap-plus needs no native configuration: MapKit takes its key at start-up.
-    [
-      'react-native-maps',
-      { androidGoogleMapsApiKey: GOOGLE_MAPS_API_KEY, iosGoogleMapsApiKey: GOOGLE_MAPS_API_KEY },
-    ],
-  ],
-  extra: { buildValues: buildValues() },
-});
+    extra: { buildValues: values },
+  };
+};

@@ -2,6 +2,8 @@
 // keeping the folder layout: src/quelto/logo_auth.svg -> src/assets/images/quelto/logo_auth.png.
 // Each picture is written at 1x (its width/height in layout points) and at 2x and 3x
 // (name@2x.png, name@3x.png), the densities Metro picks from on the device.
+// The phone's own pictures (app icon, adaptive icon, splash) under tools/artwork/native are
+// written once, at their width/height in pixels, into assets/: prebuild scales them itself.
 //
 //   node tools/artwork/render.mjs            render everything
 //   node tools/artwork/render.mjs zoom-plus  render only sources whose path contains a word
@@ -11,9 +13,14 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sourceRoot = join(here, 'src');
-const outputRoot = join(here, '..', '..', 'src', 'assets', 'images');
-const SCALES = [1, 2, 3];
+const SOURCES = [
+  {
+    root: join(here, 'src'),
+    output: join(here, '..', '..', 'src', 'assets', 'images'),
+    scales: [1, 2, 3],
+  },
+  { root: join(here, 'native'), output: join(here, '..', '..', 'assets'), scales: [1] },
+];
 
 function listSvgFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -30,15 +37,18 @@ function naturalWidth(svg, file) {
 }
 
 const filters = process.argv.slice(2);
-const files = listSvgFiles(sourceRoot)
-  .sort()
-  .filter((file) => filters.length === 0 || filters.some((word) => file.includes(word)));
+const pictures = SOURCES.flatMap((source) =>
+  listSvgFiles(source.root)
+    .sort()
+    .filter((file) => filters.length === 0 || filters.some((word) => file.includes(word)))
+    .map((file) => ({ file, ...source })),
+);
 
-for (const file of files) {
+for (const { file, root, output, scales } of pictures) {
   const svg = readFileSync(file, 'utf8');
   const width = naturalWidth(svg, file);
-  const base = relative(sourceRoot, file).replace(/\.svg$/, '');
-  for (const scale of SCALES) {
+  const base = relative(root, file).replace(/\.svg$/, '');
+  for (const scale of scales) {
     const resvg = new Resvg(svg, {
       fitTo: { mode: 'width', value: Math.round(width * scale) },
       font: { loadSystemFonts: false },
@@ -46,12 +56,11 @@ for (const file of files) {
     });
     const png = resvg.render().asPng();
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    const out = join(outputRoot, `${base}${suffix}.png`);
+    const out = join(output, `${base}${suffix}.png`);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
   }
-  console.log(`rendered ${base} (${width} pt wide, ${SCALES.join('/')}x)`);
+  const into = relative(process.cwd(), output) || '.';
+  console.log(`rendered ${base} into ${into} (${width} wide, ${scales.join('/')}x)`);
 }
-console.log(
-  `${files.length} picture(s) rendered into ${relative(process.cwd(), outputRoot) || '.'}`,
-);
+console.log(`${pictures.length} picture(s) rendered`);
