@@ -1,17 +1,52 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../tools/platform-standin/data/demoProfile';
 import { openApp } from './support/app';
 import { openCardByMarker, openMapScreen, pressBack } from './support/card';
 import { setCharging, startButton } from './support/charging';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
-import { control } from './support/standin';
+import { openDrawer, storedToken, submitSignInCode } from './support/session';
+import { control, type RunningStandin } from './support/standin';
 import { testIdChanges, watchTestIds } from './support/testIdWatch';
 
 const e2e = setupE2E('press-guards');
 
 const STOP_PATH = '/api/chargepoint/remotestop';
+const SEND_CODE_PATH = '/api/auth/v2/sendConfirmationCode';
+const RESEND_CODE_PATH = '/api/auth/v2/resendConfirmationCode';
+const CHECK_CODE_PATH = '/api/auth/v2/checkConfirmationCode';
+/** How long the code screen waits before a code may be sent again. */
+const RESEND_WAIT_MS = 90_000;
+
+/** Holds the stand-in's answer to the next request of that path, so a second press lands meanwhile. */
+async function slowDown(standin: RunningStandin, path: string): Promise<void> {
+  await control(standin, 'POST', '/fault', { method: 'POST', path, delayMs: 600, times: 1 });
+}
+
+/** From the map: drawer → "Авторизация" → the demo number typed in, "Войти" not yet pressed. */
+async function typeSignInPhone(page: Page): Promise<void> {
+  await page.getByTestId('map_screen').waitFor({ state: 'visible' });
+  await openDrawer(page);
+  await page.getByTestId('drawer.item.auth').click();
+  await page.getByTestId('sign_in.phone').fill(DEMO_PHONE);
+}
+
+/** The code screen's check went through with the demo code and the app is back on the map. */
+async function signInWithDemoCode(page: Page, standin: RunningStandin, since: number) {
+  await submitSignInCode(page, DEMO_SMS_CODE);
+  await page.getByTestId('map_screen').waitFor({ state: 'visible' });
+  await storedToken(page);
+  const checks = await requestsOf(standin, 'POST', CHECK_CODE_PATH, since);
+  assert.deepEqual(
+    checks.map((check) => check.status),
+    [200],
+  );
+  return checks[0];
+}
 
 describe('presses that come early or twice', () => {
   test('Escape right after the card of a link appears closes it, though the sheet is still coming up', () =>
@@ -49,5 +84,49 @@ describe('presses that come early or twice', () => {
       await page.getByTestId('sheet.transaction_finished').waitFor({ state: 'visible' });
       assert.equal((await requestsOf(standin, 'POST', STOP_PATH, since)).length, 1);
       assert.deepEqual(await testIdChanges(page), []);
+    }));
+
+  test('a double press on "Войти" with a slow answer sends one code request, and that code signs in', () =>
+    e2e.journey('double press on sign-in', async ({ page, standin }) => {
+      await openApp(page, { onboarded: true });
+      await typeSignInPhone(page);
+      const since = await lastRequestSeq(standin);
+      await slowDown(standin, SEND_CODE_PATH);
+      await page.getByTestId('sign_in.submit').dblclick();
+      await page.getByTestId('sign_in_confirmation.code').waitFor({ state: 'visible' });
+      await waitForAnsweredRequest(standin, 'POST', SEND_CODE_PATH, { since });
+      assert.equal((await requestsOf(standin, 'POST', SEND_CODE_PATH, since)).length, 1);
+
+      await signInWithDemoCode(page, standin, since);
+    }));
+
+  test('a double press on the resend with a slow answer sends one resend, and the new code signs in', () =>
+    e2e.journey('double press on resend', async ({ page, context, standin }) => {
+      // The page's clock, so that the journey need not sit out the wait before a resend.
+      await context.clock.install();
+      await openApp(page, { onboarded: true });
+      await typeSignInPhone(page);
+      await page.getByTestId('sign_in.submit').click();
+      const resend = page.getByTestId('sign_in_confirmation.resend');
+      await resend.waitFor({ state: 'visible' });
+      await page.clock.runFor(RESEND_WAIT_MS);
+      await resend.filter({ hasText: /^\s*Отправить еще раз\s*$/ }).waitFor({ state: 'visible' });
+
+      const since = await lastRequestSeq(standin);
+      await slowDown(standin, RESEND_CODE_PATH);
+      await resend.dblclick();
+      await waitForAnsweredRequest(standin, 'POST', RESEND_CODE_PATH, { since });
+      const resends = await requestsOf(standin, 'POST', RESEND_CODE_PATH, since);
+      assert.deepEqual(
+        resends.map((request) => request.status),
+        [200],
+      );
+      // The full wait starts again.
+      await resend.filter({ hasText: /\(01:\d\d\)/ }).waitFor({ state: 'visible' });
+
+      // The check carries the key the resend gave, not the one it replaced.
+      const check = await signInWithDemoCode(page, standin, since);
+      const replacedKey = (resends[0].body as { key: string }).key;
+      assert.notEqual((check.body as { key: string }).key, replacedKey);
     }));
 });

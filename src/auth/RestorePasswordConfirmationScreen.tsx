@@ -23,9 +23,11 @@ export function RestorePasswordConfirmationScreen({
 
   const confirm = () => {
     const key = form.currentKey.current;
-    form.setErrorText(undefined);
     return confirmRequest.run(
-      () => restoreCheckCode(key, form.code),
+      () => {
+        form.setErrorText(undefined);
+        return restoreCheckCode(key, form.code);
+      },
       () => navigation.navigate('RestorePasswordNewPassword', { secretKey: key }),
     );
   };

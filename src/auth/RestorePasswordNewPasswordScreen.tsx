@@ -20,14 +20,15 @@ export function RestorePasswordNewPasswordScreen({
   const [errorText, setErrorText] = useState<string>();
   const request = useScreenRequest(setErrorText);
 
-  const submit = () => {
-    setErrorText(undefined);
-    // Sent as typed, an empty password too: the server decides.
-    return request.run(
-      () => setNewPassword(secretKey, password),
+  // Sent as typed, an empty password too: the server decides.
+  const submit = () =>
+    request.run(
+      () => {
+        setErrorText(undefined);
+        return setNewPassword(secretKey, password);
+      },
       () => navigation.navigate('RestorePasswordFinishing'),
     );
-  };
 
   return (
     <AuthScreenLayout title="Востановление пароля">

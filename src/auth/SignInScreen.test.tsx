@@ -95,21 +95,6 @@ test('the error of an earlier attempt stays while a new attempt runs', async () 
   expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
 });
 
-test('only the latest of two overlapping attempts is followed', async () => {
-  await renderAuthStack();
-  typePhone('+79990001122');
-  fireEvent.press(screen.getByTestId('sign_in.submit'));
-  const first = authApi.last(SEND_CODE);
-  fireEvent.press(screen.getByTestId('sign_in.submit'));
-  const second = authApi.last(SEND_CODE);
-
-  await settle(() => second.fail(400, { message: 'Слишком часто' }));
-  await settle(() => first.respond({ key: 'old' }));
-
-  expect(screen.getByTestId('sign_in.error')).toHaveTextContent('Слишком часто');
-  expect(screen.queryByTestId('sign_in_confirmation.code')).toBeNull();
-});
-
 describe('the console record of a failure', () => {
   test('in development mode holds the status and the server text, never the number', async () => {
     Config.MODE = 'development';

@@ -140,6 +140,7 @@ test('a confirmation sent while a resend runs uses the key current when it is se
   confirmWith('1234');
   expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-0', code: '1234' });
   await settle(() => authApi.last(RESEND).respond({ key: 'key-1' }));
+  await settle(() => authApi.last(CHECK).fail(400, { message: 'Код подтверждения устарел' }));
   confirmWith('1234');
   expect(authApi.last(CHECK).call.payload).toEqual({ key: 'key-1', code: '1234' });
 });
@@ -167,16 +168,13 @@ test('a garage reload that fails leaves the sign-in standing', async () => {
   expect(authSession.authorize).toHaveBeenCalledWith('token-1');
 });
 
-test('of two overlapping confirmations, an accepted earlier one still signs in, once', async () => {
+test('an accepted code signs in once, however often "Подтвердить" was pressed meanwhile', async () => {
   await open();
   confirmWith('1234');
-  const first = authApi.last(CHECK);
   fireEvent.press(screen.getByTestId('sign_in_confirmation.submit'));
-  const second = authApi.last(CHECK);
-
-  await settle(() => first.respond({ accessToken: 'token-1' }));
-  await settle(() => second.fail(400, { message: 'Код подтверждения устарел' }));
+  await settle(() => authApi.last(CHECK).respond({ accessToken: 'token-1' }));
 
   expect(await screen.findByTestId('map_screen')).toBeVisible();
+  expect(authApi.count(CHECK)).toBe(1);
   expect(authSession.authorize).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { CodeConfirmationForm } from './CodeConfirmationForm';
 import { formatInternational } from './phoneNumbers';
 import { useAuthScreensHelper } from './useAuthScreensHelper';
 import { useCodeConfirmation } from './useCodeConfirmation';
-import { useLatestRequest } from './useLatestRequest';
+import { useScreenRequest } from './useScreenRequest';
 
 /** Takes the SMS code, signs the user in and returns to the map. */
 export function SignUpConfirmationScreen({ route }: AuthScreenProps<'SignUpConfirmation'>) {
@@ -21,34 +21,26 @@ export function SignUpConfirmationScreen({ route }: AuthScreenProps<'SignUpConfi
   const form = useCodeConfirmation(secretKey, resendSignInCode);
   const { currentKey, setErrorText } = form;
 
-  const signingIn = useRef(false);
-  const [confirming, setConfirming] = useState(false);
-  const beginConfirm = useLatestRequest();
+  const confirmRequest = useScreenRequest(setErrorText);
 
   const shownPhone = useMemo(() => formatInternational(phone), [phone]);
 
-  const confirm = async () => {
-    const isLatest = beginConfirm();
-    setErrorText(undefined);
-    setConfirming(true);
-    const outcome = await checkSignInCode(currentKey.current, form.code);
-    if (outcome.ok) {
-      // Any accepted code signs in, even one overtaken by a later press; once is enough.
-      if (signingIn.current) return;
-      signingIn.current = true;
-      try {
-        await completeSignIn(outcome.value);
-      } catch (cause) {
-        logger.error('auth', `sign-in did not complete: ${errorMessage(cause)}`);
-      }
-      setConfirming(false);
-      goToMapScreen();
-      return;
-    }
-    if (!isLatest() || signingIn.current) return;
-    setConfirming(false);
-    setErrorText(outcome.errorText);
-  };
+  // The button stays taken until the sign-in has completed: the accepted code is used once.
+  const confirm = () =>
+    confirmRequest.run(
+      () => {
+        setErrorText(undefined);
+        return checkSignInCode(currentKey.current, form.code);
+      },
+      async (token) => {
+        try {
+          await completeSignIn(token);
+        } catch (cause) {
+          logger.error('auth', `sign-in did not complete: ${errorMessage(cause)}`);
+        }
+        goToMapScreen();
+      },
+    );
 
   return (
     <AuthScreenLayout title="Авторизация">
@@ -57,7 +49,7 @@ export function SignUpConfirmationScreen({ route }: AuthScreenProps<'SignUpConfi
       </Text>
       <CodeConfirmationForm
         form={form}
-        confirming={confirming}
+        confirming={confirmRequest.busy}
         onConfirm={confirm}
         testID="sign_in_confirmation"
         submitStyle={styles.button}

@@ -19,16 +19,17 @@ export function useCodeConfirmation(
   const [errorText, setErrorText] = useState<string>();
   const resendRequest = useScreenRequest(setErrorText);
 
-  const sendAgain = () => {
-    setErrorText(undefined);
-    return resendRequest.run(
-      () => sendCodeAgain(currentKey.current),
+  const sendAgain = () =>
+    resendRequest.run(
+      () => {
+        setErrorText(undefined);
+        return sendCodeAgain(currentKey.current);
+      },
       (newKey) => {
         currentKey.current = newKey;
         resend.restart();
       },
     );
-  };
 
   return {
     currentKey,

@@ -1,31 +1,34 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AuthOutcome } from './authRequests';
-import { useLatestRequest } from './useLatestRequest';
 
 /**
- * One kind of request of a sign-in screen. `busy` is true while the latest one is out; `run`
- * shows a failure through `showError` or hands the value of a success on, either only while no
- * later request of the kind has begun.
+ * One kind of request of a sign-in screen, one at a time: a press while it is out is ignored, so
+ * a double tap sends one SMS and the key the screen keeps is the one that code belongs to.
+ * `request` is called only for a press that is taken; `run` then shows a failure through
+ * `showError` or hands the value of a success to `onSuccess`, and frees the button once that has
+ * finished. `busy` is true meanwhile.
  */
 export function useScreenRequest(showError: (text: string) => void) {
   const [busy, setBusy] = useState(false);
-  const begin = useLatestRequest();
+  // Taken at once: a second press can come before the spinner is drawn.
+  const running = useRef(false);
 
   const run = async <T>(
     request: () => Promise<AuthOutcome<T>>,
-    onSuccess: (value: T) => void,
+    onSuccess: (value: T) => void | Promise<void>,
   ): Promise<void> => {
-    const isLatest = begin();
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
-    const outcome = await request();
-    if (!isLatest()) return;
-    setBusy(false);
-    if (!outcome.ok) {
-      showError(outcome.errorText);
-      return;
+    try {
+      const outcome = await request();
+      if (outcome.ok) await onSuccess(outcome.value);
+      else showError(outcome.errorText);
+    } finally {
+      running.current = false;
+      setBusy(false);
     }
-    onSuccess(outcome.value);
   };
 
   return { busy, run };
