@@ -56,6 +56,7 @@ beforeEach(() => {
     useRegistry.setState({
       chargeLocations: locations,
       chargePoints: buildChargePoints(locations),
+      isInitialized: true,
     }),
   );
   others = installRecordingSheets(['infrastructure']);
@@ -127,4 +128,64 @@ test('closing and opening again starts ready, with a fresh read pause', () => {
   expect(status()).toHaveTextContent('Наведите камеру на QR-код');
   showCode(`${LINK}/KZN-9999-1`);
   expect(status()).toHaveTextContent('Зарядная станция не найдена');
+});
+
+describe('a code read before the first location list', () => {
+  let loaded: ReturnType<typeof useRegistry.getState>;
+  beforeEach(() => {
+    loaded = useRegistry.getState();
+    act(() =>
+      useRegistry.setState({ chargeLocations: [], chargePoints: [], isInitialized: false }),
+    );
+  });
+  const listArrives = () => act(() => useRegistry.setState({ ...loaded, isInitialized: true }));
+
+  test('waits without a verdict, then opens the card of its station', () => {
+    scan(`${LINK}/KZN-0001-1/2`);
+    expect(status()).toHaveTextContent('Наведите камеру на QR-код');
+    expect(card.context()).toMatchObject({ selectedLocationId: 'loc-b', selectedConnectorId: '0' });
+    listArrives();
+    expect(card.context()).toMatchObject({
+      selectedRoamingIdentity: 'KZN-0001-1',
+      selectedLocationId: 'loc-a',
+      selectedConnectorId: '2',
+    });
+    expect(others.shown()).toEqual(['infrastructure']);
+    expect(cameraShown()).toBe(false);
+  });
+
+  test('an unknown station is told once the list is there; the selection stays as it was', () => {
+    scan(`${LINK}/KZN-9999-1/1`);
+    listArrives();
+    expect(status()).toHaveTextContent('Зарядная станция не найдена');
+    expect(card.context()).toMatchObject({ selectedLocationId: 'loc-b', selectedConnectorId: '0' });
+    expect(others.shown()).toEqual([]);
+  });
+
+  test('only the latest read counts', () => {
+    scan(`${LINK}/KZN-0001-1`);
+    scan(`${LINK}/KZN-0002-1`);
+    listArrives();
+    expect(card.context().selectedRoamingIdentity).toBe('KZN-0002-1');
+    expect(others.shown()).toEqual(['infrastructure']);
+  });
+
+  test('a station read followed by a code of another kind selects nothing when the list comes', () => {
+    scan(`${LINK}/KZN-0001-1`);
+    scan('not a link');
+    listArrives();
+    expect(status()).toHaveTextContent('Неизвестный формат QR-кода');
+    expect(card.context().selectedLocationId).toBe('loc-b');
+  });
+
+  test('a read after which the sheet was closed selects nothing when the list comes', () => {
+    scan(`${LINK}/KZN-0001-1`);
+    act(() => BottomLayer2Helper.hide('camera'));
+    listArrives();
+    expect(card.context()).toMatchObject({
+      selectedLocationId: 'loc-b',
+      selectedRoamingIdentity: '',
+    });
+    expect(others.shown()).toEqual([]);
+  });
 });

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useMainContext } from '@/core/mainContext/WithMainContext';
+import { runWhenLocationsLoaded, selectChargePoint } from '@/map/linking/selectChargePoint';
 import { AppBottomSheet } from '@/map/sheets/AppBottomSheet';
 import { BottomLayer2Helper, type SheetRef } from '@/map/sheets/BottomLayer2Helper';
 import { sheetTestID } from '@/map/sheets/BottomLayerId';
@@ -33,20 +34,29 @@ function QrReaderBody() {
   const { colors } = useAppTheme();
   const context = useMainContext();
   const [status, setStatus] = useState<QrReaderStatus>('READY');
+  // Numbers the reads: only the latest one is taken in, and none once the sheet has closed.
+  const latestRead = useRef(0);
+  useEffect(
+    () => () => {
+      latestRead.current = Number.NaN;
+    },
+    [],
+  );
 
   const onSuccess = (roamingIdentity: string, connector?: string) => {
     setStatus('SUCCESS');
-    context.setRoamingIdentity(roamingIdentity);
-    const point = context.getChargePointByRoamingIdentity(roamingIdentity);
-    if (!point) {
-      setStatus('NOT_EXISTS');
-      return;
-    }
-    if (connector !== undefined) context.setConnectorId(connector);
-    context.setLocationId(point.locationId);
-    context.setBottomMode('infrastructure');
-    BottomLayer2Helper.hide('camera');
-    BottomLayer2Helper.open('infrastructure');
+    const read = ++latestRead.current;
+    // A code read before the first location list waits for it: the stations come with it.
+    runWhenLocationsLoaded(() => {
+      if (read !== latestRead.current) return;
+      if (!context.getChargePointByRoamingIdentity(roamingIdentity)) {
+        context.setRoamingIdentity(roamingIdentity);
+        setStatus('NOT_EXISTS');
+        return;
+      }
+      BottomLayer2Helper.hide('camera');
+      selectChargePoint(context, { roamingIdentity, connector });
+    });
   };
 
   const shown = QR_READER_STATUS_TEXT[status];
@@ -58,7 +68,13 @@ function QrReaderBody() {
         closeTestID="sheet.camera.close"
       />
       <ScannerArea>
-        <ChargePointQRCodeScanner3 onSuccess={onSuccess} onFailed={() => setStatus('FAILED')} />
+        <ChargePointQRCodeScanner3
+          onSuccess={onSuccess}
+          onFailed={() => {
+            latestRead.current += 1;
+            setStatus('FAILED');
+          }}
+        />
       </ScannerArea>
       <Text
         testID="qr_reader.status"

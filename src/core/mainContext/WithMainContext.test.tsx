@@ -263,37 +263,12 @@ describe('roaming identities', () => {
     expect(context.getChargePointByRoamingIdentity('QT-0002')).toBeUndefined();
   });
 
-  test('a link or a scan selects the location of the station', async () => {
-    useRegistry.setState({ chargePoints: [point('QT-1', 'loc1'), point('QT-2', 'loc2')] });
-    await mount();
-    act(() => context.setRoamingIdentity('qt-2'));
-    expect(context).toMatchObject({ selectedRoamingIdentity: 'qt-2', selectedLocationId: 'loc2' });
-  });
-
-  test('before the first list load the choice waits for the stations', async () => {
-    await mount();
-    act(() => context.setRoamingIdentity('QT-1'));
-    expect(context.selectedLocationId).toBe('');
-    act(() => useRegistry.setState({ chargePoints: [point('QT-1', 'loc1')] }));
-    expect(context.selectedLocationId).toBe('loc1');
-    act(() => context.setLocationId('loc9'));
-    act(() => useRegistry.setState({ chargePoints: [point('QT-1', 'loc1')] }));
-    expect(context.selectedLocationId).toBe('loc9');
-  });
-
-  test('a location picked meanwhile wins over a waiting identity', async () => {
-    await mount();
-    act(() => context.setRoamingIdentity('QT-1'));
-    act(() => context.setLocationId('loc9'));
-    act(() => useRegistry.setState({ chargePoints: [point('QT-1', 'loc1')] }));
-    expect(context.selectedLocationId).toBe('loc9');
-  });
-
-  test('an identity unknown to a loaded list selects nothing, also later', async () => {
+  test('an identity selects no location by itself, neither now nor when the stations arrive', async () => {
     useRegistry.setState({ chargePoints: [point('QT-1', 'loc1')] });
     await mount();
+    act(() => context.setRoamingIdentity('QT-1'));
     act(() => context.setRoamingIdentity('QT-7'));
     act(() => useRegistry.setState({ chargePoints: [point('QT-7', 'loc7')] }));
-    expect(context.selectedLocationId).toBe('');
+    expect(context).toMatchObject({ selectedRoamingIdentity: 'QT-7', selectedLocationId: '' });
   });
 });

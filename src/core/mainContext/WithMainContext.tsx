@@ -103,23 +103,6 @@ export function WithMainContext({ children }: { children?: ReactNode }) {
     setFields((state) => ({ ...state, [key]: value }));
   }, []);
 
-  // A roaming identity from a link or a scanned code selects the location of its station. Before
-  // the first list load there are no stations yet, so the choice waits for the first list; a
-  // location picked by other means in the meantime wins.
-  const pendingIdentityRef = useRef<string | undefined>(undefined);
-  const resolveRoamingIdentity = useCallback(() => {
-    const identity = pendingIdentityRef.current;
-    if (identity === undefined) return;
-    const { chargePoints } = useRegistry.getState();
-    const point = findChargePointByRoamingIdentity(chargePoints, identity);
-    if (point) setField('selectedLocationId', point.locationId);
-    if (point || chargePoints.length > 0) pendingIdentityRef.current = undefined;
-  }, [setField]);
-  useEffect(
-    () => useRegistry.subscribe((state) => state.chargePoints, resolveRoamingIdentity),
-    [resolveRoamingIdentity],
-  );
-
   const changeFilter = useCallback((change: (filter: ChargePointFilter) => ChargePointFilter) => {
     const next = change(filterRef.current);
     filterRef.current = next;
@@ -134,15 +117,10 @@ export function WithMainContext({ children }: { children?: ReactNode }) {
         setField('bottomMode', stored);
       },
       setAlertInfo: (key: Fields['alertInfo']) => setField('alertInfo', key),
-      setLocationId(locationId: string) {
-        pendingIdentityRef.current = undefined;
-        setField('selectedLocationId', locationId);
-      },
-      setRoamingIdentity(identity: string) {
-        setField('selectedRoamingIdentity', identity);
-        pendingIdentityRef.current = identity ? identity : undefined;
-        resolveRoamingIdentity();
-      },
+      setLocationId: (locationId: string) => setField('selectedLocationId', locationId),
+      // Only the identity: which location it names is decided where the link or code is taken
+      // in, once the stations are known.
+      setRoamingIdentity: (identity: string) => setField('selectedRoamingIdentity', identity),
       setConnectorId: (connectorId: string) => setField('selectedConnectorId', connectorId),
       setSelectedTransactionId: (transactionId: number) =>
         setField('selectedTransactionId', transactionId),
@@ -181,7 +159,7 @@ export function WithMainContext({ children }: { children?: ReactNode }) {
         options: NonNullable<Fields['multipleOptionsSelectorOptions']>,
       ) => setField('multipleOptionsSelectorOptions', options),
     }),
-    [changeFilter, resolveRoamingIdentity, setField],
+    [changeFilter, setField],
   );
 
   const activeFilter = useMemo(() => isFilterActive(fields.filter), [fields.filter]);

@@ -48,21 +48,27 @@ export function selectChargePointOrTell(
 }
 
 /**
- * Resolves once the location list has loaded. A link that starts the app reaches the map screen
- * before the first list does; deciding then would call every station unknown.
+ * Runs the task at once when the location list has loaded, else as soon as it has. A link that
+ * starts the app, or a code read at once, comes before the first list does; deciding then would
+ * call every station unknown.
  */
+export function runWhenLocationsLoaded(task: () => void): void {
+  if (useRegistry.getState().isInitialized) {
+    task();
+    return;
+  }
+  const unsubscribe = useRegistry.subscribe(
+    (state) => state.isInitialized,
+    (loaded) => {
+      if (!loaded) return;
+      unsubscribe();
+      task();
+    },
+  );
+}
+
 export function whenLocationsLoaded(): Promise<void> {
-  if (useRegistry.getState().isInitialized) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = useRegistry.subscribe(
-      (state) => state.isInitialized,
-      (loaded) => {
-        if (!loaded) return;
-        unsubscribe();
-        resolve();
-      },
-    );
-  });
+  return new Promise((resolve) => runWhenLocationsLoaded(resolve));
 }
 
 /**
