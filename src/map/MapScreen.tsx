@@ -8,7 +8,7 @@ import { SupportSelector } from '@/location/support/SupportSelector';
 import { WorkingHoursSelector } from '@/location/workingHours/WorkingHoursSelector';
 import { ControlLayer } from '@/map/control/ControlLayer';
 import { MapLayer } from '@/map/layers/MapLayer';
-import { useLinkingInit, useRouteRoamingIdentity } from '@/map/linking/useLinkingInit';
+import { useLinkingInit } from '@/map/linking/useLinkingInit';
 import { BottomLayer2 } from '@/map/sheets/BottomLayer2';
 import { mapSreenStyles } from '@/map/sheets/mapSreenStyles';
 
@@ -19,8 +19,7 @@ type Props = DrawerScreenProps<MainDrawerParamList, 'MapScreen'>;
  * with controllers of their own. Later children lie above earlier ones.
  */
 export function MapScreen({ route }: Props) {
-  useLinkingInit();
-  useRouteRoamingIdentity(route.params?.id);
+  useLinkingInit(route.params?.id);
   return (
     <View testID="map_screen" style={mapSreenStyles.container}>
       <MapLayer />

@@ -11,9 +11,10 @@ import { useRegistry } from '@/core/registry/useRegistry';
 import { BottomLayer2Helper, CROSS_DISMISS_DELAY_MS } from '@/map/sheets/BottomLayer2Helper';
 import { installRecordingSheets, type RecordingSheets } from '@/map/sheets/testing/recordingSheets';
 import { useMessageStore } from '@/ui/notifiers/messageStore';
+import { MessageNotifierHelper } from '@/ui/notifiers/MessageNotifierHelper';
 
 import { CHARGE_POINT_NOT_FOUND } from './selectChargePoint';
-import { useLinkingInit, useRouteRoamingIdentity } from './useLinkingInit';
+import { useLinkingInit } from './useLinkingInit';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 jest.mock('@/core/storage/deviceStorage', () => ({
@@ -83,8 +84,7 @@ afterEach(() => {
 
 /** The map screen's link handling, with what it selected on show. */
 function MapScreenLinks({ routeId }: { routeId?: string }) {
-  useLinkingInit();
-  useRouteRoamingIdentity(routeId);
+  useLinkingInit(routeId);
   const context = useMainContext();
   return (
     <Text testID="selection">
@@ -230,10 +230,34 @@ describe('the route parameter of the map screen', () => {
     expect(message()).toBeUndefined();
   });
 
-  test('with the same platform link as the starting link, both apply with the same effect', async () => {
-    getInitialURL.mockResolvedValue(`${base}/cp/QT-0002`);
+  test('with the same platform link as the starting link, the link applies once, with its connector', async () => {
+    getInitialURL.mockResolvedValue(`${base}/cp/QT-0002/2`);
     await mount('QT-0002');
-    expect(selection()).toBe('QT-0002|loc-b|0|infrastructure');
+    expect(selection()).toBe('QT-0002|loc-b|2|infrastructure');
     expect(sheets.shown()).toEqual(['infrastructure']);
+  });
+
+  test('an unknown station named by both the route and the starting link is told once', async () => {
+    const show = jest.spyOn(MessageNotifierHelper, 'show');
+    getInitialURL.mockResolvedValue(`${base}/cp/NOPE`);
+    await mount('NOPE');
+    expect(show.mock.calls).toEqual([[CHARGE_POINT_NOT_FOUND]]);
+    show.mockRestore();
+  });
+
+  test('beside a starting link that is no platform link (the web page address), it applies', async () => {
+    getInitialURL.mockResolvedValue('http://127.0.0.1:8080/cp/QT-0001');
+    await mount('QT-0001');
+    expect(selection()).toBe('QT-0001|loc-a|0|infrastructure');
+  });
+
+  test('waits for the first location list too', async () => {
+    const loaded = useRegistry.getState();
+    useRegistry.setState({ chargeLocations: [], chargePoints: [], isInitialized: false });
+    await mount('QT-0001');
+    expect(selection()).toBe(NOTHING_SELECTED);
+    expect(message()).toBeUndefined();
+    await act(async () => useRegistry.setState({ ...loaded, isInitialized: true }));
+    expect(selection()).toBe('QT-0001|loc-a|0|infrastructure');
   });
 });
