@@ -47,6 +47,10 @@ device_bundle() {
 run_step "android bundle" device_bundle android || true
 run_step "ios bundle" device_bundle ios || true
 
+# Both native projects generated into a temporary folder (offline, dummy keys) and asserted on;
+# also builds without the keys, and `expo install --check`.
+run_step "native projects" npx tsx tools/native-check/main.ts || true
+
 # --clear: the bundler's cache would otherwise keep build values (API_URL, EXPOSE_TEST_HOOKS,
 # FORCE_NO_GOOGLE_SERVICES) of an earlier build made with other settings.
 # dist-e2e-yandex is the same app on the Yandex map path (as on a phone without Google services).
