@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -12,6 +12,8 @@ import type {
 import { IS_DEVELOPMENT_MODE } from '@/app/developmentMode';
 import { logger } from '@/core/log/logger';
 
+import { handOverToApp } from './openAppLink';
+import { PageInBankApp } from './PageInBankApp';
 import { PageUnavailable } from './PageUnavailable';
 import { decidePageRequest, matchesCallback } from './paymentPageGate';
 import type { PaymentPageProps } from './paymentPageTypes';
@@ -24,19 +26,43 @@ function debugLog(message: string, detail?: unknown): void {
   if (IS_DEVELOPMENT_MODE) logger.debug(SCOPE, message, detail);
 }
 
-// Every address goes through the gate: none is handed to another app by the web view itself.
+// Every address goes through the gate: the web view itself hands nothing to another app.
 const ALL_ORIGINS = ['*'];
 
-/** The payment gateway's page in a web view; the callback address is noticed, never loaded. */
+/**
+ * The payment gateway's page in a web view; the callback address is noticed, never loaded, and
+ * app links (a bank's app) are handed to the system. A link whose app does not open may name an
+ * https page to show instead, as a browser would.
+ */
 export function PaymentPage({ url, callbackUrl, onLeave }: PaymentPageProps) {
+  // The Android web view loads its first address without asking, so it is put to the gate here.
+  const first = decidePageRequest({ url, isTopFrame: true }, callbackUrl);
+  const [shown, setShown] = useState(first === 'load' ? url : undefined);
+  const [bankAppFailed, setBankAppFailed] = useState(false);
+  const firstHandedOver = useRef(false);
+
+  // The https page an intent names for when its app does not open; it too may be the callback.
+  const showInstead = useCallback(
+    (page: string) => {
+      if (matchesCallback(page, callbackUrl)) onLeave();
+      else setShown(page);
+    },
+    [callbackUrl, onLeave],
+  );
+
   const handleShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       debugLog('may load', request.url);
       const decision = decidePageRequest(request, callbackUrl);
       if (decision === 'callback') onLeave();
+      if (decision === 'app') {
+        void handOverToApp(request.url).then((outcome) => {
+          if (!outcome.opened && outcome.fallbackUrl) showInstead(outcome.fallbackUrl);
+        });
+      }
       return decision === 'load';
     },
-    [callbackUrl, onLeave],
+    [callbackUrl, onLeave, showInstead],
   );
 
   const handleNavigation = useCallback(
@@ -59,20 +85,31 @@ export function PaymentPage({ url, callbackUrl, onLeave }: PaymentPageProps) {
     debugLog('page message', event.nativeEvent.data);
   }, []);
 
-  // The Android web view loads its first address without asking, so it is put to the gate here.
-  const first = decidePageRequest({ url, isTopFrame: true }, callbackUrl);
   useEffect(() => {
     if (first === 'callback') onLeave();
   }, [first, onLeave]);
 
+  // A first address that is a bank app's link is handed over once.
+  useEffect(() => {
+    if (first !== 'app' || firstHandedOver.current) return;
+    firstHandedOver.current = true;
+    void handOverToApp(url).then((outcome) => {
+      if (outcome.opened) return;
+      if (outcome.fallbackUrl) showInstead(outcome.fallbackUrl);
+      else setBankAppFailed(true);
+    });
+  }, [first, url, showInstead]);
+
   if (first === 'callback') return null;
-  if (first === 'block') return <PageUnavailable />;
+  if (shown === undefined) {
+    return first === 'app' && !bankAppFailed ? <PageInBankApp /> : <PageUnavailable />;
+  }
 
   return (
     <WebView
       testID="payment_page.web_view"
       style={styles.fill}
-      source={{ uri: url }}
+      source={{ uri: shown }}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={handleShouldStart}
       onNavigationStateChange={handleNavigation}

@@ -1,5 +1,13 @@
-/** What the payment page layer does with an address the page wants to go to. */
-export type PageRequestDecision = 'load' | 'block' | 'callback';
+import { appHandoverOf } from './appHandover';
+
+/**
+ * What the payment page layer does with an address the page wants to go to: load it in the
+ * view, end the page (the callback), hand it to another app, or refuse it.
+ */
+export type PageRequestDecision = 'load' | 'callback' | 'app' | 'block';
+
+/** The browser's page takes the app's own tab: it hands nothing to other apps. */
+export type BrowserPageDecision = Exclude<PageRequestDecision, 'app'>;
 
 /** A page request as the web view reports it. */
 export type PageRequest = {
@@ -22,8 +30,9 @@ export function matchesCallback(url: string, callbackUrl: string | undefined): b
 
 /**
  * The gate of the payment page: the callback is noticed (never loaded), https pages load, frames
- * inside the page may hold an empty document, and everything else (http, javascript:, file:,
- * data:, intent:, other apps' schemes) is refused.
+ * inside the page may hold an empty document, app links (a bank app's scheme, `intent:`) go to
+ * the system, and everything else (http, javascript:, file:, data:, other about: pages) is
+ * refused.
  */
 export function decidePageRequest(
   request: PageRequest,
@@ -32,7 +41,14 @@ export function decidePageRequest(
   if (matchesCallback(request.url, callbackUrl)) return 'callback';
   if (HTTPS.test(request.url)) return 'load';
   if (request.isTopFrame === false && EMPTY_FRAME.test(request.url)) return 'load';
+  if (appHandoverOf(request.url)) return 'app';
   return 'block';
+}
+
+/** Where "open-in-new" may send the page: an https page to the browser, an app link to its app. */
+export function decideOutsideOpen(url: string): 'browser' | 'app' | 'refuse' {
+  if (HTTPS.test(url)) return 'browser';
+  return appHandoverOf(url) ? 'app' : 'refuse';
 }
 
 /**
@@ -44,9 +60,9 @@ export function decideBrowserPage(
   url: string,
   callbackUrl: string | undefined,
   appOrigin: string,
-): PageRequestDecision {
+): BrowserPageDecision {
   const decision = decidePageRequest({ url, isTopFrame: true }, callbackUrl);
-  if (decision !== 'block') return decision;
+  if (decision === 'load' || decision === 'callback') return decision;
   return isOfOrigin(url, appOrigin) ? 'load' : 'block';
 }
 

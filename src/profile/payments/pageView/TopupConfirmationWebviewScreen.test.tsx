@@ -42,6 +42,7 @@ beforeEach(() => {
   resetFakeApi();
   backPress.handlers.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 test('the page loads at once; https pages load and other addresses are refused', () => {
   openPage();
@@ -76,12 +77,39 @@ test.each([
   expect(profileStackRoutes()).toEqual(['ProfileScreen', 'BillingStatusScreen']);
 });
 
-test('"open-in-new" opens the page as first given outside the app and leaves', () => {
+test('"open-in-new" opens the page as first given outside the app and leaves, once', () => {
   const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   openPage();
   act(() => webView().props.onNavigationStateChange({ url: 'https://pay.example/step2' }));
+  // A double tap: both presses reach the button before the screen goes.
+  const button = screen.getByTestId('payment_page.open_outside');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(open.mock.calls).toEqual([[PAGE]]);
+  expect(profileStackRoutes()).toEqual(['ProfileScreen', 'BillingStatusScreen']);
+});
+
+test.each([
+  [
+    'a bank app link goes to its app',
+    'bank100000000111://qr.nspk.ru/AS1',
+    ['bank100000000111://qr.nspk.ru/AS1'],
+  ],
+  ['an http page is not opened', 'http://pay.example/b1', []],
+  ['a javascript: link is not opened', 'javascript:alert(1)', []],
+])('"open-in-new": %s', async (_case, url, opened) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  openPage({ url });
+  // What the page itself hands over as it opens is not the button's doing.
+  await act(async () => undefined);
+  open.mockClear();
   fireEvent.press(screen.getByTestId('payment_page.open_outside'));
-  expect(open).toHaveBeenCalledWith(PAGE);
+  await act(async () => undefined);
+  expect(open.mock.calls).toEqual(opened.map((link) => [link]));
   expect(profileStackRoutes()).toEqual(['ProfileScreen', 'BillingStatusScreen']);
 });
 

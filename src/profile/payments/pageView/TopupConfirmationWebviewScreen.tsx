@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Config } from '@/core/config/Config';
 import { addBackPressListener } from '@/platform/backPress/backPress';
+import { openPageOutside } from '@/platform/paymentPage/openPageOutside';
 import { PaymentPage } from '@/platform/paymentPage/PaymentPage';
 import { leaveToStatus, type ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -31,7 +32,8 @@ export function TopupConfirmationWebviewScreen({
   }, [navigation, route.key, billingId]);
 
   const openOutside = useCallback(() => {
-    Linking.openURL(url).catch(() => undefined);
+    if (left.current) return;
+    openPageOutside(url);
     leave();
   }, [url, leave]);
 
