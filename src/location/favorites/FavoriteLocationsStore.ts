@@ -7,10 +7,12 @@ import { logger } from '@/core/log/logger';
 import { parseLocationList } from '@/core/registry/parse';
 import { transformLocation } from '@/core/registry/transformLocation';
 import type { ChargeLocation } from '@/core/registry/types';
+import { setFavoriteFallbacks } from '@/map/selectors/cardLocationFallback';
 
 /**
- * The favourites screen's list, fetched again at every focus. The records belong to the screen
- * alone; the registry is not touched. Only the latest request's answer sets the list.
+ * The favourites screen's list, fetched again at every focus. The registry is not touched; the
+ * records also serve the card for a favourite that the map's filter keeps out. Only the latest
+ * request's answer sets the list.
  */
 export class FavoriteLocationsStore {
   locations: ChargeLocation[] = [];
@@ -38,6 +40,8 @@ export class FavoriteLocationsStore {
       this.locations = [];
       return;
     }
-    this.locations = list.map((location) => transformLocation(location));
+    const locations = list.map((location) => transformLocation(location));
+    setFavoriteFallbacks(locations);
+    this.locations = locations;
   }
 }

@@ -104,3 +104,12 @@ test('a row returns to the map, flies there and opens the card, also for a favou
   expect(card.shown()).toEqual(['infrastructure']);
   expect(screen.getByTestId('map.selected')).toHaveTextContent('Парковка на Баумана');
 });
+
+test('a favourite the map holds opens with the registry record, not the answer copy', async () => {
+  setLocations(KOLCO);
+  renderFavorites();
+  await act(async () => {});
+  await pendingRequests(LIST)[0].answer([{ ...KOLCO, name: 'Кольцо (старая запись)' }]);
+  await act(async () => fireEvent.press(screen.getByTestId('location_tile.loc-0001')));
+  expect(screen.getByTestId('map.selected')).toHaveTextContent('ТЦ «Кольцо»');
+});

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Divider, Icon, Text } from 'react-native-paper';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -8,7 +8,6 @@ import type { MainContextState } from '@/core/mainContext/types';
 import { beautyDistanceBetweenCoords } from '@/core/registry/locationUtils';
 import type { ChargeLocation } from '@/core/registry/types';
 import { MapAPI } from '@/map/commands/MapAPI';
-import { setCardLocationFallback } from '@/map/selectors/cardLocationFallback';
 import { BottomLayer2Helper } from '@/map/sheets/BottomLayer2Helper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -32,10 +31,7 @@ export interface ChargeLocationListTileProps {
   showIcon: boolean;
 }
 
-/**
- * Selects the location, flies the map there and then opens its card. The record is kept for the
- * card in case the registry lacks the location (a favourite outside the map's filter).
- */
+/** Selects the location, flies the map there and then opens its card. */
 export async function openLocationFromList(
   location: ChargeLocation,
   context: Pick<MainContextState, 'setLocationId' | 'setBottomMode'>,
@@ -43,7 +39,6 @@ export async function openLocationFromList(
 ): Promise<void> {
   if (popToMap && navigationRef.isReady()) navigationRef.navigate('MapScreen');
   BottomLayer2Helper.dismissAll();
-  setCardLocationFallback(location);
   context.setLocationId(location._id);
   context.setBottomMode('infrastructure');
   // Returns once the camera has started moving; the card comes up while it flies.

@@ -3,16 +3,21 @@ import type { ReactNode } from 'react';
 
 import type { MainContextState } from '@/core/mainContext/types';
 import { MainContext } from '@/core/mainContext/WithMainContext';
+import { fakeSocket } from '@/profile/testing/profileDoubles';
 import { ChargeLocationOCPIPublicStatisticModel as Model } from '@/core/registry/ChargeLocationOCPIPublicStatisticModel';
-import { serverLocation } from '@/core/registry/fixtures';
+import { evse, serverLocation } from '@/core/registry/fixtures';
 import { applyLocationsPush, applyStatisticPush } from '@/core/registry/pushes';
 import { transformLocation } from '@/core/registry/transformLocation';
-import type { ChargeLocation, PublicStatisticRow } from '@/core/registry/types';
+import type {
+  ChargeLocation,
+  PublicStatisticRow,
+  ServerChargeLocation,
+} from '@/core/registry/types';
 import { useRegistry } from '@/core/registry/useRegistry';
 
 import { useChargeLocationOcpiPublicStat } from './useChargeLocationOcpiPublicStat';
 import { useFilteredChargeLocation } from './useFilteredChargeLocation';
-import { setCardLocationFallback } from './cardLocationFallback';
+import { setFavoriteFallbacks } from './cardLocationFallback';
 import {
   cardLocationFor,
   selectChargeLocation,
@@ -20,6 +25,9 @@ import {
 } from './useSelectedChargeLocation';
 
 jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { callWithoutReject: jest.fn() } }));
+jest.mock('@/core/websocket/WebsocketClient', () =>
+  jest.requireActual('@/profile/testing/profileDoubles').websocketModule(),
+);
 jest.mock('@/core/profile/useProfileService', () => ({ useActiveTransactions: () => [] }));
 jest.mock('@/core/registry/useRegistry', () => {
   const { createEnhanced } = jest.requireActual('@/core/store/createEnhanced');
@@ -70,21 +78,47 @@ test('the selected location follows the selection and every replacement by the r
   expect(result.current?._id).toBe('b');
 });
 
-test('a location the registry lacks shows from the card fallback; the registry record wins', () => {
-  const outside = transformLocation(serverLocation({ _id: 'fav', name: 'из избранного' }));
-  setCardLocationFallback(outside);
-  const { result } = renderHook(() => useSelectedChargeLocation(), {
-    wrapper: withContext({ selectedLocationId: 'fav' }),
-  });
-  expect(result.current?.name).toBe('из избранного');
-  act(() => {
-    useRegistry.setState({
-      chargeLocations: [transformLocation(serverLocation({ _id: 'fav', name: 'на карте' }))],
+describe('a location the registry lacks', () => {
+  const favorite = (fields: Partial<ServerChargeLocation>) =>
+    transformLocation(serverLocation({ _id: 'fav', name: 'из избранного', ...fields }));
+  const renderSelected = (selectedLocationId: string) =>
+    renderHook(() => useSelectedChargeLocation(), { wrapper: withContext({ selectedLocationId }) });
+
+  test('a favourite from the last favourites answer stands in; the registry record wins', () => {
+    setFavoriteFallbacks([favorite({})]);
+    const { result } = renderSelected('fav');
+    expect(result.current?.name).toBe('из избранного');
+    act(() => {
+      useRegistry.setState({
+        chargeLocations: [transformLocation(serverLocation({ _id: 'fav', name: 'на карте' }))],
+      });
     });
+    expect(result.current?.name).toBe('на карте');
+    expect(cardLocationFor('fav')?.name).toBe('на карте');
   });
-  expect(result.current?.name).toBe('на карте');
-  expect(cardLocationFor('other')).toBeUndefined();
-  expect(cardLocationFor('fav')?.name).toBe('на карте');
+
+  test('the favourite follows the next favourites answer and the "locations" pushes', () => {
+    setFavoriteFallbacks([favorite({ evses: [evse({ status: 'AVAILABLE' })] })]);
+    const { result } = renderSelected('fav');
+    act(() => setFavoriteFallbacks([favorite({ name: 'переименована' })]));
+    expect(result.current?.name).toBe('переименована');
+    const { store } = result.current!;
+    act(() =>
+      fakeSocket.push('locations', [
+        serverLocation({ _id: 'fav', evses: [evse({ status: 'CHARGING' })] }),
+      ]),
+    );
+    expect(result.current?.evses[0].status).toBe('CHARGING');
+    expect(result.current?.store).toBe(store);
+  });
+
+  test('any other location has no card', () => {
+    setFavoriteFallbacks([favorite({})]);
+    expect(renderSelected('other').result.current).toBeUndefined();
+    expect(cardLocationFor('other')).toBeUndefined();
+    act(() => setFavoriteFallbacks([]));
+    expect(cardLocationFor('fav')).toBeUndefined();
+  });
 });
 
 test('the map list follows pushes and reloads, not only filter changes', () => {

@@ -18,20 +18,17 @@ export function selectChargeLocation(
 
 function withFallback(
   locations: readonly ChargeLocation[],
-  fallback: ChargeLocation | undefined,
+  favorites: readonly ChargeLocation[],
   locationId: string | undefined,
 ): ChargeLocation | undefined {
-  return (
-    selectChargeLocation(locations, locationId) ??
-    (locationId && fallback?._id === locationId ? fallback : undefined)
-  );
+  return selectChargeLocation(locations, locationId) ?? selectChargeLocation(favorites, locationId);
 }
 
-/** What the card would show for the location now: the registry's record, else the fallback. */
+/** What the card would show for the location now: the registry's record, else a favourite's. */
 export function cardLocationFor(locationId: string | undefined): ChargeLocation | undefined {
   return withFallback(
     useRegistry.getState().chargeLocations,
-    useCardLocationFallback.getState().location,
+    useCardLocationFallback.getState().favorites,
     locationId,
   );
 }
@@ -40,9 +37,9 @@ export function cardLocationFor(locationId: string | undefined): ChargeLocation 
 export function useSelectedChargeLocation(): ChargeLocation | undefined {
   const { selectedLocationId } = useMainContext();
   const locations = useChargeLocations();
-  const fallback = useCardLocationFallback((state) => state.location);
+  const favorites = useCardLocationFallback((state) => state.favorites);
   return useMemo(
-    () => withFallback(locations, fallback, selectedLocationId),
-    [locations, fallback, selectedLocationId],
+    () => withFallback(locations, favorites, selectedLocationId),
+    [locations, favorites, selectedLocationId],
   );
 }
