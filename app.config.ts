@@ -66,12 +66,13 @@ const QUERIED_SCHEMES = {
 /**
  * The keys a native build of each platform cannot do without. Android shows the Google map on
  * phones with Google services and the Yandex map and suggestions on phones without them; iOS
- * always shows the Google map.
+ * always shows the Google map. A build forced onto the Yandex path (FORCE_NO_GOOGLE_SERVICES)
+ * shows only the Yandex map, on both.
  */
-const REQUIRED_BUILD_KEYS = {
-  android: ['GOOGLE_MAPS_API_KEY', 'YANDEX_MAP_API_KEY'],
-  ios: ['GOOGLE_MAPS_API_KEY'],
-};
+function requiredBuildKeys(yandexPathOnly: boolean): Record<'android' | 'ios', string[]> {
+  if (yandexPathOnly) return { android: ['YANDEX_MAP_API_KEY'], ios: ['YANDEX_MAP_API_KEY'] };
+  return { android: ['GOOGLE_MAPS_API_KEY', 'YANDEX_MAP_API_KEY'], ios: ['GOOGLE_MAPS_API_KEY'] };
+}
 
 const CAMERA_TEXT =
   'Камера нужна, чтобы сканировать QR-коды зарядных станций и парковочные талоны.';
@@ -180,7 +181,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         './tools/expo-plugins/withBuildNumber',
         { name: 'BUILD_NUMBER', value: process.env.BUILD_NUMBER ?? '1' },
       ],
-      ['./tools/expo-plugins/withBuildKeyGuard', REQUIRED_BUILD_KEYS],
+      [
+        './tools/expo-plugins/withBuildKeyGuard',
+        requiredBuildKeys(values.FORCE_NO_GOOGLE_SERVICES === 'true'),
+      ],
       // react-native-yamap-plus needs no native configuration: MapKit takes its key at start-up.
       [
         'react-native-maps',

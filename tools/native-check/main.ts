@@ -34,6 +34,11 @@ const KEYLESS_BUILDS: {
     message: 'The Android build needs YANDEX_MAP_API_KEY',
   },
   { platform: 'ios', env: {}, message: 'The iOS build needs GOOGLE_MAPS_API_KEY' },
+  {
+    platform: 'ios',
+    env: { GOOGLE_MAPS_API_KEY: KEYS.GOOGLE_MAPS_API_KEY, FORCE_NO_GOOGLE_SERVICES: 'true' },
+    message: 'The iOS build needs YANDEX_MAP_API_KEY',
+  },
 ];
 
 function lastLines(output: string, count = 15): string {

@@ -9,7 +9,12 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const CONFIG_INPUTS = ['app.config.ts', 'package.json', 'assets', 'tools/expo-plugins'];
 
 /** Values a build may inherit from the shell; each run sets only those it means to. */
-const BUILD_ENV_KEYS = ['GOOGLE_MAPS_API_KEY', 'YANDEX_MAP_API_KEY', 'BUILD_NUMBER'];
+const BUILD_ENV_KEYS = [
+  'GOOGLE_MAPS_API_KEY',
+  'YANDEX_MAP_API_KEY',
+  'BUILD_NUMBER',
+  'FORCE_NO_GOOGLE_SERVICES',
+];
 
 export interface RunResult {
   status: number | null;
