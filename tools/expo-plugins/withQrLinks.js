@@ -4,8 +4,8 @@
  * Android compares paths case-sensitively. The platform's host is read by the link matcher, which
  * takes "cp" in any case; the brand's host only by the navigation, which takes "cp" alone. Each
  * host gets a filter of its own, since Android pairs every host of a filter with every path.
- * autoVerify: each host must serve /.well-known/assetlinks.json (README), else Android shows a
- * chooser (before Android 12 a host that fails verification unverifies all).
+ * autoVerify: each host must serve /.well-known/assetlinks.json (README), else Android 12+ opens
+ * its links in the browser (before Android 12 one host that fails unverifies all).
  */
 const PLATFORM_PATH_PREFIXES = ['/cp/', '/cP/', '/Cp/', '/CP/'];
 const BRAND_PATH_PREFIXES = ['/cp/'];
