@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MONTSERRAT } from '@/theme/fonts';
+import { montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export type AuthHeaderProps = { title: string };
@@ -19,5 +19,5 @@ export function AuthHeader({ title }: AuthHeaderProps) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'center' },
-  title: { fontFamily: MONTSERRAT, fontWeight: '500', fontSize: 24, textAlign: 'center' },
+  title: { ...montserrat('500'), fontSize: 24, textAlign: 'center' },
 });

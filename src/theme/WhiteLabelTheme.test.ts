@@ -121,11 +121,15 @@ describe('theme composition', () => {
         expect(fonts.bodyMedium.fontFamily).toBe('Montserrat');
         expect(fonts.headlineLarge.fontFamily).toBe('Montserrat');
         expect(fonts.default.fontFamily).toBe('Montserrat');
-        expect(fonts.labelLarge.fontSize).toBe(14);
+        expect(fonts.labelLarge).toMatchObject({
+          fontFamily: 'Montserrat-Medium',
+          fontWeight: '500',
+          fontSize: 14,
+        });
         expect(Object.keys(fonts)).toEqual(
           expect.arrayContaining(['regular', 'medium', 'bold', 'heavy']),
         );
-        expect(fonts.bold).toEqual({ fontFamily: 'Montserrat', fontWeight: '600' });
+        expect(fonts.bold).toEqual({ fontFamily: 'Montserrat-SemiBold', fontWeight: 'normal' });
       }
     }
   });

@@ -22,5 +22,10 @@ test.each<[string, [boolean, Error | null], boolean]>([
     </WithFonts>,
   );
   expect(screen.queryByText('Карта') !== null).toBe(shown);
-  expect(Object.keys(mockUseFonts.mock.calls[0][0])).toEqual(['Montserrat']);
+  expect(Object.keys(mockUseFonts.mock.calls[0][0])).toEqual([
+    'Montserrat',
+    'Montserrat-Medium',
+    'Montserrat-SemiBold',
+    'Montserrat-Bold',
+  ]);
 });

@@ -5,6 +5,7 @@ import { List } from 'react-native-paper';
 import { useCurrentAccount } from '@/core/accounts/useAccountService';
 import { useAuthorized } from '@/core/auth/useAuthService';
 import { useProfile } from '@/core/profile/useProfileService';
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { AccountSelectorHelper } from './AccountSelectorHelper';
@@ -45,5 +46,5 @@ export function AccountRow() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '600', fontSize: 18 },
+  title: { ...textWeight('600'), fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ONBOARDING_ACCENT, ONBOARDING_PAGES } from './onboardingPages';
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   arrowRow: { height: ARROW_SIZE + 16, alignItems: 'flex-start', justifyContent: 'center' },
   arrow: { margin: 0 },
   titleRow: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 24, ...textWeight('700'), textAlign: 'center' },
 });

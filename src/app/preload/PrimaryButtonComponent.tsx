@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Button, Text } from 'react-native-paper';
 
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ONBOARDING_PAGES, SKIP_TITLE } from './onboardingPages';
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   primaryContent: { height: 64 },
   primaryLabel: { fontSize: 24, lineHeight: 30 },
   skip: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 4 },
-  skipLabel: { color: '#818181', fontSize: 14, fontWeight: '500' },
+  skipLabel: { color: '#818181', fontSize: 14, ...textWeight('500') },
 });

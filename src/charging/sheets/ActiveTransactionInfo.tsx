@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Text } from 'react-native-paper';
 
 import type { Transaction } from '@/core/profile/types';
-import { MONTSERRAT } from '@/theme/fonts';
+import { MONTSERRAT, montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 
@@ -128,16 +128,10 @@ export function ActiveTransactionInfo({ transaction, maxHeight }: ActiveTransact
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  title: {
-    fontFamily: MONTSERRAT,
-    fontSize: 24,
-    lineHeight: 30,
-    fontWeight: '500',
-    textAlign: 'center',
-  },
+  title: { ...montserrat('500'), fontSize: 24, lineHeight: 30, textAlign: 'center' },
   station: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   stationIcon: { opacity: 0.9, marginRight: 4 },
-  stationText: { fontFamily: MONTSERRAT, fontSize: 16, fontWeight: '500' },
+  stationText: { ...montserrat('500'), fontSize: 16 },
   number: { fontFamily: MONTSERRAT, fontSize: 14, marginTop: 4 },
   gap: { height: 20 },
   stopping: { height: 40 },

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { ALERTS } from '@/core/constants/alerts';
 import { useMainContext } from '@/core/mainContext/WithMainContext';
 import { ALERT_IMAGES } from '@/theme/assets/AppAssets';
-import { MONTSERRAT } from '@/theme/fonts';
+import { montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /**
@@ -44,19 +44,7 @@ export function AlertInfo({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   image: { width: 200, height: 200 },
-  title: {
-    fontFamily: MONTSERRAT,
-    fontSize: 24,
-    lineHeight: 30,
-    fontWeight: '500',
-    textAlign: 'center',
-  },
-  description: {
-    fontFamily: MONTSERRAT,
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: '400',
-    textAlign: 'center',
-  },
+  title: { ...montserrat('500'), fontSize: 24, lineHeight: 30, textAlign: 'center' },
+  description: { ...montserrat('400'), fontSize: 18, lineHeight: 24, textAlign: 'center' },
   children: { marginTop: 20, alignSelf: 'stretch' },
 });

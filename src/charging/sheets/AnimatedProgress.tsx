@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Transaction } from '@/core/profile/types';
-import { MONTSERRAT } from '@/theme/fonts';
+import { montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { AnimatedCar } from '../car/AnimatedCar';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
   },
-  badgeText: { fontFamily: MONTSERRAT, fontSize: 18, fontWeight: '500' },
+  badgeText: { ...montserrat('500'), fontSize: 18 },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { MONTSERRAT } from '@/theme/fonts';
+import { MONTSERRAT, montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface SessionFigure {
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { fontFamily: MONTSERRAT, fontSize: 16, flexShrink: 1 },
-  value: { fontFamily: MONTSERRAT, fontSize: 16, fontWeight: '500', marginLeft: 16 },
+  value: { ...montserrat('500'), fontSize: 16, marginLeft: 16 },
 });

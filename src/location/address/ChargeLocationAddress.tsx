@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { useMainContext } from '@/core/mainContext/WithMainContext';
 import { beautyDistanceBetweenCoords } from '@/core/registry/locationUtils';
 import type { ChargeLocation } from '@/core/registry/types';
 import type { ChargeLocationStore } from '@/core/reviews/ChargeLocationStore';
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LocationColors } from '../locationColors';
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 8,
   },
-  noticeTitle: { fontWeight: '600', marginBottom: 4 },
+  noticeTitle: { ...textWeight('600'), marginBottom: 4 },
   noticeText: { color: LocationColors.noticeText },
 });

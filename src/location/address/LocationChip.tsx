@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
+
+import { textWeight } from '@/theme/fonts';
 
 import { LocationColors } from '../locationColors';
 
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   icon: { marginRight: 4 },
-  text: { color: LocationColors.chipText, fontWeight: '600', fontSize: 12 },
+  text: { color: LocationColors.chipText, ...textWeight('600'), fontSize: 12 },
 });

@@ -6,6 +6,7 @@ import { useTransactionService } from '@/charging/useTransactionService';
 import type { ChargeLocationOCPIPublicStatisticModel } from '@/core/registry/ChargeLocationOCPIPublicStatisticModel';
 import type { ChargeLocation, Connector, Evse } from '@/core/registry/types';
 import { useConnectorTariff } from '@/map/tariffs/useConnectorTariff';
+import { textWeight } from '@/theme/fonts';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { ConnectorTypeText, SocketIcon } from '@/ui/connectors';
@@ -127,5 +128,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, lineHeight: 16, fontWeight: 'bold', color: LocationColors.badgeText },
+  badgeText: {
+    fontSize: 10,
+    lineHeight: 16,
+    ...textWeight('bold'),
+    color: LocationColors.badgeText,
+  },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 
 import type { Evse } from '@/core/registry/types';
-import { MONTSERRAT } from '@/theme/fonts';
+import { montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { EmergencyButtonPressed } from './EmergencyButtonPressed';
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: 12, paddingBottom: 4 },
   title: { flexDirection: 'row', alignItems: 'center' },
   icon: { opacity: 0.9, marginRight: 8 },
-  label: { fontFamily: MONTSERRAT, fontSize: 16, fontWeight: '500' },
+  label: { ...montserrat('500'), fontSize: 16 },
   chip: { marginTop: 8, alignSelf: 'flex-start' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelectedChargeLocation } from '@/map/selectors/useSelectedChargeLocation';
 import { ImageGallery } from '@/platform/gallery/ImageGallery';
+import { textWeight } from '@/theme/fonts';
 
 import { LocationColors } from '../locationColors';
 import { useHostScreenFocus } from './useHostScreenFocus';
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   text: {
     color: LocationColors.galleryText,
     fontSize: 16,
-    fontWeight: '600',
+    ...textWeight('600'),
     textAlign: 'center',
   },
 });

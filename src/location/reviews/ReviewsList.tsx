@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ChargeLocation } from '@/core/registry/types';
 import type { ChargeLocationStore } from '@/core/reviews/ChargeLocationStore';
 import type { Review } from '@/core/reviews/types';
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 4,
   },
-  name: { fontWeight: '600', flexShrink: 1 },
+  name: { ...textWeight('600'), flexShrink: 1 },
   standard: { flexDirection: 'row', alignItems: 'center' },
   standardName: { marginLeft: 4 },
   divider: { marginVertical: 8 },

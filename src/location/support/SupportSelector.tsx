@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { List } from 'react-native-paper';
 
 import { TelegramIcon } from '@/theme/assets/AppAssets';

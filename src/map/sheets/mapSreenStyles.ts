@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/AppColors';
-import { MONTSERRAT } from '@/theme/fonts';
+import { montserrat } from '@/theme/fonts';
 
 /**
  * The style sheet the map screen and its sheets share. Sheets lay the theme's background and
@@ -23,9 +23,8 @@ export const mapSreenStyles = StyleSheet.create({
     alignItems: 'center',
   },
   modalHeaderText: {
-    fontFamily: MONTSERRAT,
+    ...montserrat('500'),
     fontStyle: 'normal',
-    fontWeight: '500',
     fontSize: 20,
     color: AppColors.blackOriginal,
   },

@@ -1,10 +1,11 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, IconButton } from 'react-native-paper';
 
-import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
+import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
 import { iconOrSpinner } from './BusySpinner';
 
@@ -194,7 +195,7 @@ export const FerrovantaButton = {
 
 const styles = StyleSheet.create({
   simpleContent: { paddingTop: 20 },
-  simpleLabel: { fontSize: 15, fontWeight: '500', letterSpacing: 0 },
+  simpleLabel: { fontSize: 15, ...textWeight('500'), letterSpacing: 0 },
   pill: { height: 40, borderRadius: 40, justifyContent: 'center' },
   pillContent: { height: 40 },
   gradient: { borderRadius: 40 },

@@ -62,7 +62,7 @@ describe('SocketToggleButton', () => {
       screen.getByTestId('socket_toggle.IEC_62196_T2_COMBO.name').props.style,
     );
     expect(nameStyle).toMatchObject({ color: theme.colors.onBackground, fontSize: 12 });
-    expect(nameStyle.fontWeight).not.toBe('700');
+    expect(nameStyle.fontFamily).not.toBe('Montserrat-Bold');
     expect(iconColours('socket_toggle.IEC_62196_T2_COMBO.icon')).toEqual([argb('#91A4B1')]);
   });
 
@@ -70,7 +70,7 @@ describe('SocketToggleButton', () => {
     renderInTheme(<SocketToggleButton iconType="DOMESTIC_F" isSelected onPress={jest.fn()} />);
     expect(screen.getByTestId('socket_toggle.DOMESTIC_F.name')).toHaveStyle({
       color: '#01AB31',
-      fontWeight: '700',
+      fontFamily: 'Montserrat-Bold',
       fontSize: 12,
     });
     expect(iconColours('socket_toggle.DOMESTIC_F.icon')).toEqual([argb('#006E20')]);
@@ -80,14 +80,14 @@ describe('SocketToggleButton', () => {
   test('toggles only through the caller: press, re-render selected, press again', () => {
     renderInTheme(<SelectableCell type="CHADEMO" />);
     const name = () => screen.getByTestId('socket_toggle.CHADEMO.name');
-    expect(name()).not.toHaveStyle({ fontWeight: '700' });
+    expect(name()).not.toHaveStyle({ fontFamily: 'Montserrat-Bold' });
 
     fireEvent.press(screen.getByTestId('socket_toggle.CHADEMO'));
-    expect(name()).toHaveStyle({ color: '#01AB31', fontWeight: '700' });
+    expect(name()).toHaveStyle({ color: '#01AB31', fontFamily: 'Montserrat-Bold' });
     expect(screen.getByRole('checkbox', { name: 'CHAdeMO' })).toBeChecked();
 
     fireEvent.press(screen.getByTestId('socket_toggle.CHADEMO'));
-    expect(name()).not.toHaveStyle({ fontWeight: '700' });
+    expect(name()).not.toHaveStyle({ fontFamily: 'Montserrat-Bold' });
     expect(screen.getByTestId('socket_toggle.CHADEMO')).not.toBeChecked();
   });
 
@@ -96,7 +96,9 @@ describe('SocketToggleButton', () => {
     renderInTheme(<SocketToggleButton iconType="GBT_DC" isSelected={false} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('socket_toggle.GBT_DC'));
     expect(onPress).toHaveBeenCalledWith();
-    expect(screen.getByTestId('socket_toggle.GBT_DC.name')).not.toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('socket_toggle.GBT_DC.name')).not.toHaveStyle({
+      fontFamily: 'Montserrat-Bold',
+    });
   });
 
   test('"blank" is an empty cell that takes its share and no presses', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ConnectorType } from '@/core/enums/ConnectorType';
+import { textWeight } from '@/theme/fonts';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
 
 import { ConnectorTypeText } from './ConnectorTypeText';
@@ -54,7 +55,7 @@ export function SocketToggleButton({
         type={iconType}
         style={[
           styles.name,
-          isSelected && { color: WhiteLabelTheme.connectorBaseColor, fontWeight: '700' },
+          isSelected && { color: WhiteLabelTheme.connectorBaseColor, ...textWeight('700') },
         ]}
         testID={`${id}.name`}
       />

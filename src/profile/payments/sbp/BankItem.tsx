@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { List } from 'react-native-paper';
 
+import { textWeight } from '@/theme/fonts';
+
 import type { SbpC2BMember } from '../paymentTypes';
 import { bankAppLink, supportsPayment } from './bankList';
 import { BankItemAlternatePayment } from './BankItemAlternatePayment';
@@ -55,6 +57,6 @@ export function BankItem({ bank, url, billingId, savePaymentMethod, payInBankApp
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500' },
+  title: textWeight('500'),
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
