@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { NetworkProblemNotifier } from '@/ui/notifiers/NetworkProblemNotifier';
 import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 
 import { App } from './App';
+import { AppStatusBar } from './AppStatusBar';
 import { WithMigrationService } from './migrations/WithMigrationService';
 import { WithPreloadContext } from './preload/WithPreloadContext';
 import { startUp } from './startup';
@@ -39,11 +40,7 @@ export function AppRoot() {
               <View testID="app_root" style={styles.fill}>
                 <WithPreloadContext>
                   <WithMainContext>
-                    <StatusBar
-                      backgroundColor="rgba(0, 0, 0, 0.5)"
-                      translucent
-                      barStyle="dark-content"
-                    />
+                    <AppStatusBar />
                     <App />
                   </WithMainContext>
                 </WithPreloadContext>
