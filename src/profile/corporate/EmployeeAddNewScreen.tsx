@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useProfile } from '@/core/profile/useProfileService';
@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/profile/common/useSingleFlight';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { FormInputKit } from '@/ui/inputs/FormInputKit';
+import { KeyboardAvoidingFrame } from '@/ui/keyboard/KeyboardAvoidingFrame';
 
 import { CorporateService } from './CorporateService';
 import type { ProfileCorporateStackParamList } from './corporateNavigation';
@@ -40,9 +41,8 @@ export function EmployeeAddNewScreen({
     });
 
   return (
-    <KeyboardAvoidingView
+    <KeyboardAvoidingFrame
       testID="employee_add_screen"
-      behavior={Platform.select({ ios: 'padding' as const })}
       style={[styles.fill, styles.form, { backgroundColor: colors.background }]}
     >
       <FormInputKit.MobilePhone
@@ -59,7 +59,7 @@ export function EmployeeAddNewScreen({
         testID="employee_add.submit"
         style={styles.button}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 
