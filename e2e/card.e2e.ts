@@ -23,7 +23,8 @@ import {
 } from './support/card';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
-import { tapSheetBackdrop } from './support/session';
+import { pushLocations } from './support/map';
+import { openDrawer, tapSheetBackdrop } from './support/session';
 import { control } from './support/standin';
 
 const e2e = setupE2E('card');
@@ -631,5 +632,31 @@ describe('the charge-location card', () => {
       await gallery.waitFor({ state: 'detached' });
       await page.getByTestId(CARD).waitFor({ state: 'visible' });
       assert.equal(await textOfTestId(page, `${CARD}.name`), 'Парк Горького');
+    }));
+});
+
+describe('a location the filter keeps off the map', () => {
+  test('a favourite opened from "Избранное" shows the live statuses its pushes bring', () =>
+    e2e.journey('favourite outside the filter', async ({ page, standin }) => {
+      // Only free locations on the map: the favourite "ТЦ «Кольцо»" (paid) is not among them.
+      await openMapScreen(page, standin, {
+        signedIn: true,
+        storage: { chargePointFilter: JSON.stringify({ onlyFree: true }) },
+      });
+      await openDrawer(page);
+      await page.getByTestId('drawer.item.favorites').click();
+      await page.getByTestId('location_tile.loc-0001').click();
+      await page.getByTestId('map_screen').waitFor({ state: 'visible' });
+      await page.getByTestId(`${CARD}.name`).filter({ hasText: 'ТЦ «Кольцо»' }).waitFor();
+      const type2 = connector('loc-0001-e1-c1');
+      await page.getByTestId(`${type2}.start`).waitFor({ state: 'visible' });
+
+      // Someone starts charging there: the card follows, with no "Зарядить" left on it.
+      const kolco = await standinLocation(standin, 'loc-0001');
+      kolco.evses[0].status = 'CHARGING';
+      kolco.evses[0].connectors[0].status = 'CHARGING';
+      await pushLocations(standin, [kolco]);
+      await page.getByTestId(`${type2}.charging`).waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId(`${type2}.start`).count(), 0);
     }));
 });

@@ -158,3 +158,27 @@ describe('upload photos', () => {
         .waitFor();
     }));
 });
+
+describe('the reviews list', () => {
+  test('a first page that fails keeps the list loading with a retry, never "no reviews"; the retry brings the page', () =>
+    e2e.journey('reviews page fails', async ({ page, standin }) => {
+      await control(standin, 'POST', '/fault', {
+        method: 'GET',
+        path: `${REVIEWS}/loc-0003`,
+        status: 500,
+        times: 1,
+      });
+      await openMapScreen(page, standin);
+      // "Парковка на Баумана" has no reviews: only an answer may say so.
+      const card = await openCardByMarker(page, 'loc-0003', 'Парковка на Баумана');
+      const retry = card.getByTestId(`${CARD}.reviews.retry`);
+      await retry.waitFor({ state: 'visible' });
+      assert.equal(await card.getByTestId(`${CARD}.reviews.loading`).isVisible(), true);
+      assert.equal(await card.getByTestId(`${CARD}.reviews.empty`).count(), 0);
+
+      await retry.click();
+      await card.getByTestId(`${CARD}.reviews.empty`).waitFor({ state: 'visible' });
+      assert.equal(await card.getByTestId(`${CARD}.reviews.loading`).count(), 0);
+      assert.equal(await retry.count(), 0);
+    }));
+});
