@@ -36,13 +36,17 @@ export function makeScratchProject(): { root: string; remove: () => void } {
 
 /** Runs the Expo CLI in the scratch project, offline and without prompts. */
 export function runExpo(root: string, args: string[], env: Record<string, string>): RunResult {
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !BUILD_ENV_KEYS.includes(key)),
-  );
+  const childEnv: Record<string, string | undefined> = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  for (const key of BUILD_ENV_KEYS) delete childEnv[key];
   const result = spawnSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...childEnv, ...env } as NodeJS.ProcessEnv,
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
