@@ -18,6 +18,8 @@ import { applyGateTicket } from './gateTicketRequests';
 export type GateDiscountState = 'READY' | 'LOADING' | 'FAILED' | 'SUCCESS';
 
 const SNAP_POINTS = ['70%', '95%'];
+/** The first snap point as a share of the window: the height the sheet opens at. */
+const OPENING_SHARE = 0.7;
 
 const reopenCard = () => BottomLayer2Helper.open('infrastructure');
 
@@ -84,10 +86,9 @@ function GateDiscountBody() {
         onClose={() => BottomLayer2Helper.hide('gateIntegration')}
         closeTestID="sheet.gateIntegration.close"
       />
-      <ScannerArea>
+      <ScannerArea status={<GateDiscountStatus state={state} />} sheetShare={OPENING_SHARE}>
         <ChargePointQRCodeScanner3 onAny={(text) => void onTicket(text)} onFailed={onFailed} />
       </ScannerArea>
-      <GateDiscountStatus state={state} />
     </>
   );
 }

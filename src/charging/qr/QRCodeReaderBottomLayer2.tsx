@@ -60,6 +60,14 @@ function QrReaderBody() {
   };
 
   const shown = QR_READER_STATUS_TEXT[status];
+  const statusLine = (
+    <Text
+      testID="qr_reader.status"
+      style={[styles.status, { color: shown.isError ? colors.error : colors.onBackground }]}
+    >
+      {shown.text}
+    </Text>
+  );
   return (
     <>
       <SheetHeader
@@ -67,7 +75,7 @@ function QrReaderBody() {
         onClose={() => BottomLayer2Helper.hide('camera')}
         closeTestID="sheet.camera.close"
       />
-      <ScannerArea>
+      <ScannerArea status={statusLine}>
         <ChargePointQRCodeScanner3
           onSuccess={onSuccess}
           onFailed={() => {
@@ -76,12 +84,6 @@ function QrReaderBody() {
           }}
         />
       </ScannerArea>
-      <Text
-        testID="qr_reader.status"
-        style={[styles.status, { color: shown.isError ? colors.error : colors.onBackground }]}
-      >
-        {shown.text}
-      </Text>
     </>
   );
 }

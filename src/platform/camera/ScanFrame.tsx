@@ -7,7 +7,7 @@ const BORDER = 2;
 export function ScanFrame({ frameColor, laserColor }: { frameColor: string; laserColor: string }) {
   return (
     <View pointerEvents="none" style={styles.cover}>
-      <View style={[styles.frame, { borderColor: frameColor }]}>
+      <View testID="camera.aim" style={[styles.frame, { borderColor: frameColor }]}>
         <View style={[styles.laser, { backgroundColor: laserColor }]} />
       </View>
     </View>
