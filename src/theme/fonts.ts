@@ -9,7 +9,8 @@ export const MONTSERRAT = 'Montserrat';
  * Each weight of Montserrat is registered as a family of its own. A family registered at run time
  * holds one face: phones ignore fontWeight for it (Android even swaps a bold weight for the system
  * font), and a browser thickens a face registered without a weight by synthetic bold. So a weight
- * is drawn by naming its face, at the face's own weight.
+ * is drawn by naming its face, with no weight on top. The heavier faces bear their PostScript
+ * names, which iOS finds even without the alias.
  */
 export const MONTSERRAT_FACES = {
   400: MONTSERRAT,
@@ -65,7 +66,10 @@ export function textWeight(weight: TextWeight): FaceStyle {
 
 const kitScale = configureFonts();
 
-// Every variant keeps the kit's size, weight and spacing and takes the family of its weight.
+/*
+ * Every variant keeps the kit's size, weight and spacing and takes the family of its weight; the
+ * kit's weights (400 and 500) are the faces' own, so they add nothing on top.
+ */
 const typeScale = configureFonts({
   config: Object.fromEntries(
     Object.entries(kitScale).map(([variant, { fontWeight }]) => [
