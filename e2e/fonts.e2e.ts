@@ -20,17 +20,19 @@ describe('Montserrat faces', () => {
 
       const drawn = await header.evaluate((node) => {
         const style = getComputedStyle(node);
-        const face = [...document.fonts].find((font) => font.family === style.fontFamily);
+        const faces: FontFace[] = [];
+        document.fonts.forEach((font) => faces.push(font));
+        const face = faces.find((font) => font.family === style.fontFamily);
         return { family: style.fontFamily, weight: style.fontWeight, status: face?.status };
       });
       // The face carries the weight: a CSS weight on top of it would be synthetic bold.
       assert.deepEqual(drawn, { family: 'Montserrat-Medium', weight: '400', status: 'loaded' });
 
-      const registered = await page.evaluate(() =>
-        [...document.fonts]
-          .map((font) => font.family)
-          .filter((family) => family.startsWith('Montserrat')),
-      );
+      const registered = await page.evaluate(() => {
+        const families: string[] = [];
+        document.fonts.forEach((font) => families.push(font.family));
+        return families.filter((family) => family.startsWith('Montserrat'));
+      });
       assert.deepEqual(registered.sort(), [
         'Montserrat',
         'Montserrat-Bold',
