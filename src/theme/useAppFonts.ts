@@ -1,20 +1,16 @@
 import { useEffect } from 'react';
 import { useFonts } from 'expo-font';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 import { errorMessage, logger } from '@/core/log/logger';
 
 import { MONTSERRAT_FACES } from './fonts';
 
-// One file per face: the package's index would bring all eighteen faces into the bundle.
+// Montserrat's faces cut to the scripts the app writes (tools/fonts/subset-fonts.ts).
 const FACE_FILES = {
-  [MONTSERRAT_FACES[400]]: Montserrat_400Regular,
-  [MONTSERRAT_FACES[500]]: Montserrat_500Medium,
-  [MONTSERRAT_FACES[600]]: Montserrat_600SemiBold,
-  [MONTSERRAT_FACES[700]]: Montserrat_700Bold,
+  [MONTSERRAT_FACES[400]]: require('./assets/fonts/Montserrat_400Regular.ttf'),
+  [MONTSERRAT_FACES[500]]: require('./assets/fonts/Montserrat_500Medium.ttf'),
+  [MONTSERRAT_FACES[600]]: require('./assets/fonts/Montserrat_600SemiBold.ttf'),
+  [MONTSERRAT_FACES[700]]: require('./assets/fonts/Montserrat_700Bold.ttf'),
 };
 
 /**

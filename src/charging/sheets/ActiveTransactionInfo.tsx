@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Text } from 'react-native-paper';
 
 import type { Transaction } from '@/core/profile/types';
 import { MONTSERRAT, montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { GateTicketLeftTimeMessage } from '../gate/GateTicketLeftTimeMessage';
 import { formatCost, formatEnergy, formatPower } from '../sessionFigures';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ConnectorTypeToText } from '@/ui/connectors';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ActionMenu } from '@/ui/inputs/ActionMenu';
 
 import { GarageColors } from '../garageColors';

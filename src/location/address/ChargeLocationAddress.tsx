@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -10,6 +9,7 @@ import type { ChargeLocation } from '@/core/registry/types';
 import type { ChargeLocationStore } from '@/core/reviews/ChargeLocationStore';
 import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { LocationColors } from '../locationColors';
 import { todayWorkingHoursText } from '../workingHours/workingHours';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 
 import { textWeight } from '@/theme/fonts';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { LocationColors } from '../locationColors';
 

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 
 import { useAuthorized } from '@/core/auth/useAuthService';
@@ -7,6 +6,7 @@ import { useMainContext } from '@/core/mainContext/WithMainContext';
 import type { ChargeLocation } from '@/core/registry/types';
 import { mapSreenStyles } from '@/map/sheets/mapSreenStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 import { ActionMenu } from '@/ui/inputs/ActionMenu';
 
 import { ChargeLocationAddress } from '../address/ChargeLocationAddress';

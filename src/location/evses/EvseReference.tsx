@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from 'react-native-paper';
 
 import type { Evse } from '@/core/registry/types';
 import { montserrat } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { EmergencyButtonPressed } from './EmergencyButtonPressed';
 import { EvseOfflineIndicator } from './EvseOfflineIndicator';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { List } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { errorMessage, logger } from '@/core/log/logger';
 import type { NavigationAppEntry } from '@/platform/navigationApps/navigationApps';
 import { useAppTheme } from '@/theme/useAppTheme';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { ChooserSheet } from '../choosers/ChooserSheet';
 import { NavSelectorHelper } from './NavSelectorHelper';

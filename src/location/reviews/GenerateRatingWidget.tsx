@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { IconButton } from 'react-native-paper';
+
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { LocationColors } from '../locationColors';
 

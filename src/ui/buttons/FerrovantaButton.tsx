@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, IconButton } from 'react-native-paper';
 
 import { textWeight } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { WhiteLabelTheme } from '@/theme/WhiteLabelTheme';
+import MaterialCommunityIcons from '@/ui/icons/MaterialCommunityIcons';
 
 import { iconOrSpinner } from './BusySpinner';
 
