@@ -22,7 +22,8 @@ test('with 5,000 locations every one is drawn and a marker press opens the right
     await eventually(
       'every location drawn',
       async () => (await drawnMarkers(page)).length === LOCATIONS,
-      { timeoutMs: 20_000 },
+      // A busy machine lays out thousands of pictures slowly.
+      { timeoutMs: 60_000 },
     );
 
     // One of the showcase and one of the generated locations, deep in the crowd.

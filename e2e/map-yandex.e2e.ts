@@ -40,6 +40,41 @@ async function click(page: Page, point: ScreenPoint): Promise<number> {
   return Date.now();
 }
 
+/**
+ * Presses at `first` and then at `second`, again (after `reset`) while a busy machine lets more
+ * than `withinMs` pass between them: only presses that close show what the gate does.
+ */
+async function pressInQuickSuccession(
+  page: Page,
+  first: ScreenPoint,
+  second: ScreenPoint,
+  withinMs: number,
+  reset: () => Promise<void>,
+): Promise<void> {
+  const gaps: number[] = [];
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const firstAt = await click(page, first);
+    gaps.push((await click(page, second)) - firstAt);
+    if (gaps[gaps.length - 1] < withinMs) return;
+    await reset();
+  }
+  assert.fail(`the presses never came within ${withinMs} ms: ${gaps.join(', ')} ms apart`);
+}
+
+/**
+ * Once the last presses have had their effect (the gate's time), closes the card should it be
+ * open, by the back press (the card covers most of the map), and waits past the gate again.
+ */
+async function closeCard(page: Page): Promise<void> {
+  await page.waitForTimeout(PRESS_GATE_MS + 300);
+  const card = page.getByTestId(CARD);
+  if ((await card.count()) > 0) {
+    await waitForStill(page, CARD);
+    await pressBackUntilGone(page, CARD);
+  }
+  await page.waitForTimeout(PRESS_GATE_MS + 300);
+}
+
 describe('the map screen on the Yandex map', () => {
   test('every location shows the online picture and no status dots, whatever its kind and stations', () =>
     e2e.journey('online pictures, no dots', async ({ page, standin }) => {
@@ -89,23 +124,22 @@ describe('the map screen on the Yandex map', () => {
       const empty = await emptyMapPoint(page);
       const card = page.getByTestId(CARD);
 
-      // Two marker presses in quick succession: only the first opens its card, 50 ms on.
-      const firstAt = await click(page, points['loc-0002']);
-      const secondAt = await click(page, points['loc-0019']);
-      assert.ok(secondAt - firstAt < PRESS_GATE_MS - 150, `${secondAt - firstAt} ms apart`);
+      // Two marker presses in quick succession: only the first opens its card.
+      await pressInQuickSuccession(
+        page,
+        points['loc-0002'],
+        points['loc-0019'],
+        PRESS_GATE_MS - 150,
+        () => closeCard(page),
+      );
       await card.waitFor({ state: 'visible' });
       await page.waitForTimeout(PRESS_GATE_MS + 300);
       assert.equal(await cardName(page), 'Кремлёвская набережная', 'the second press was dropped');
-      // The card covers most of the map; the back press closes it without a press of the map.
-      await waitForStill(page, CARD);
-      await pressBackUntilGone(page, CARD);
-      await page.waitForTimeout(300);
+      await closeCard(page);
 
       // Past the gate a press is taken again; a tap on the map right after it (which would
       // close the card) is dropped. The tap comes before the card has begun to slide in.
-      const pressedAt = await click(page, points['loc-0019']);
-      const tappedAt = await click(page, empty);
-      assert.ok(tappedAt - pressedAt < 200, `${tappedAt - pressedAt} ms apart`);
+      await pressInQuickSuccession(page, points['loc-0019'], empty, 200, () => closeCard(page));
       await page.getByTestId(`${CARD}.name`).filter({ hasText: 'Паркинг «Кремлёвский»' }).waitFor();
       await page.waitForTimeout(PRESS_GATE_MS + 300);
       assert.equal(await card.isVisible(), true, 'the map tap was dropped');

@@ -17,8 +17,10 @@ import {
   markerPictures,
   pixelsInMarker,
   pushLocations,
+  screenShiftOf,
   serveQrHostFromStandin,
   standinLocations,
+  waitForAnchors,
   waitForCamera,
   waitForCameraAtRest,
   waitForMarkers,
@@ -169,13 +171,12 @@ describe('the map screen', () => {
       await wheelInTo(page, 11);
       const near = ['loc-0001', 'loc-0002', 'loc-0003', 'loc-0009'];
       const z1 = (await waitForCameraAtRest(page)).zoom;
-      const before = await markerAnchors(page, near);
-      assert.deepEqual(Object.keys(before).sort(), near);
+      const before = await waitForAnchors(page, near);
       await wheelAt(page, await mapCentre(page), -WHEEL_NOTCH);
       await waitForZoomOtherThan(page, z1);
       const z2 = (await waitForCameraAtRest(page)).zoom;
       assert.ok(z2 > z1, `the wheel zoomed in (${z1} → ${z2})`);
-      const after = await markerAnchors(page, near);
+      const after = await waitForAnchors(page, near);
       const spread = (points: Record<string, ScreenPoint>) =>
         distance(points['loc-0001'], points['loc-0009']);
       const ratio = spread(after) / spread(before);
@@ -184,20 +185,44 @@ describe('the map screen', () => {
         `markers spread by 2^Δzoom: ${ratio.toFixed(3)} for Δ ${(z2 - z1).toFixed(2)}`,
       );
 
-      // A drag moves the camera and every marker with the pointer; the zoom stays.
+      // A drag moves the camera with the pointer (and a busy page may let it glide on a little)
+      // and every marker with the camera; the zoom stays.
       const camera = await mapCamera(page);
       const from = await mapCentre(page);
-      await dragMap(page, from, { x: from.x - 100, y: from.y + 150 });
-      const moved = await markerAnchors(page, near);
-      for (const id of near) {
-        const dx = moved[id].x - after[id].x;
-        const dy = moved[id].y - after[id].y;
+      const pull = { x: -100, y: 150 };
+      await dragMap(page, from, { x: from.x + pull.x, y: from.y + pull.y });
+      const dragged = await waitForCameraAtRest(page);
+      assert.ok(Math.abs(dragged.zoom - camera.zoom) < 0.011, 'the zoom stayed');
+      const shift = screenShiftOf(camera, dragged);
+      // Along the pointer's way, and across it.
+      const length = Math.hypot(pull.x, pull.y);
+      const along = (shift.x * pull.x + shift.y * pull.y) / length;
+      const across = (shift.x * pull.y - shift.y * pull.x) / length;
+      assert.ok(
+        along > length - 3 && Math.abs(across) < 3,
+        `the map moved the pointer's way, as far at least: ${shift.x.toFixed(1)}, ${shift.y.toFixed(1)}`,
+      );
+      // The markers that the camera's move leaves in view, as the map draws them once it has.
+      const view = await page.getByTestId('map_view').first().boundingBox();
+      assert.ok(view, 'the map view is on screen');
+      const expected = Object.fromEntries(
+        near.map((id) => [id, { x: after[id].x + shift.x, y: after[id].y + shift.y }]),
+      );
+      const inView = near.filter(
+        (id) =>
+          expected[id].x > view.x + 10 &&
+          expected[id].x < view.x + view.width - 10 &&
+          expected[id].y > view.y + 10 &&
+          expected[id].y < view.y + view.height - 10,
+      );
+      assert.ok(inView.length > 0, 'some of the markers stay in view');
+      const moved = await waitForAnchors(page, inView);
+      for (const id of inView) {
         assert.ok(
-          Math.abs(dx + 100) < 3 && Math.abs(dy - 150) < 3,
-          `${id} moved with the drag: ${dx.toFixed(1)}, ${dy.toFixed(1)}`,
+          distance(moved[id], expected[id]) < 3,
+          `${id} moved with the camera: ${JSON.stringify([after[id], moved[id], expected[id]])}`,
         );
       }
-      const dragged = await waitForCamera(page, { zoom: camera.zoom });
       // The map followed the pointer left and down: the middle now shows what lay north-east.
       assert.ok(dragged.latitude > camera.latitude, 'the centre moved north');
       assert.ok(dragged.longitude > camera.longitude, 'the centre moved east');

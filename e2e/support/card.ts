@@ -6,9 +6,11 @@ import {
   drawnMarkers,
   freeMarkerPoint,
   mapCamera,
+  MARKERS_DRAWN_MS,
   waitForCameraAtRest,
   waitForZoomOtherThan,
   WHEEL_NOTCH,
+  type DrawnMarker,
   type ScreenPoint,
 } from './map';
 import { eventually, lastConnectionId, waitForAuthorizedConnection } from './session';
@@ -31,6 +33,15 @@ async function wheelZoom(
   await waitForCameraAtRest(page);
 }
 
+/** The drawn marker of the location, or undefined when it lies out of sight. */
+async function drawnMarker(page: Page, locationId: string): Promise<DrawnMarker | undefined> {
+  return eventually(
+    `the marker of ${locationId}`,
+    async () => (await drawnMarkers(page)).find((m) => m.id === locationId),
+    { timeoutMs: MARKERS_DRAWN_MS },
+  ).catch(() => undefined);
+}
+
 /**
  * Taps the location's marker as a user would: moves and zooms the map (drag, mouse wheel) until
  * the marker stands free of the others in the open part of the map, then taps it. The map's
@@ -42,7 +53,9 @@ export async function tapMarker(page: Page, locationId: string): Promise<void> {
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   const focus = { x: viewport.width / 2, y: viewport.height * 0.4 };
   for (let step = 0; step < MAX_CAMERA_STEPS; step += 1) {
-    const marker = (await drawnMarkers(page)).find((m) => m.id === locationId);
+    // Where the marker stands is only worth reading once the map has stopped.
+    await waitForCameraAtRest(page);
+    const marker = await drawnMarker(page, locationId);
     if (!marker) {
       // Not drawn: it lies out of sight; step back until it comes in.
       await wheelZoom(page, focus, 1, 4);

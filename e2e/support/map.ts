@@ -93,16 +93,70 @@ export async function waitForZoomOtherThan(
   return mapCamera(page);
 }
 
-/** Waits until the camera has stopped moving (two readings 100 ms apart agree). */
-export async function waitForCameraAtRest(page: Page): Promise<MapCamera> {
-  let last = JSON.stringify(await mapCamera(page));
-  for (let reading = 0; reading < 50; reading += 1) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await mapCamera(page));
-    if (now === last) break;
-    last = now;
+/** Animation frames in a row without a change that count as rest. */
+const FRAMES_AT_REST = 12;
+/** Nor less than this long: a wheel turn starts the camera only a moment after it. */
+const MS_AT_REST = 250;
+
+let restWatches = 0;
+
+/** What is watched for rest: the map's camera, or the box of the element of a test id. */
+type Watched = { camera: true } | { testId: string };
+
+/**
+ * Waits until the watched value has stayed the same over a run of the page's animation frames
+ * lasting a quarter of a second at least, and gives it as JSON. Frames, not time: the map moves
+ * its camera and the sheets slide in those frames, so a busy page that draws fewer of them
+ * still shows each step of a motion.
+ */
+async function waitForRest(
+  page: Page,
+  watched: Watched,
+  what: string,
+  timeout = 15_000,
+): Promise<string> {
+  restWatches += 1;
+  const key = `__e2eRest${restWatches}`;
+  try {
+    const handle = await page.waitForFunction(
+      ({ watched, key, frames, ms }) => {
+        let value: unknown = null;
+        if ('camera' in watched) value = window.__appTestHooks?.mapCamera() ?? null;
+        else {
+          const selector = `[data-testid="${watched.testId}"]`;
+          const box = document.querySelector(selector)?.getBoundingClientRect();
+          value = box && box.height > 0 ? [Math.round(box.y), Math.round(box.height)] : null;
+        }
+        const now = JSON.stringify(value);
+        const slots = window as unknown as Record<
+          string,
+          { last: string; still: number; since: number } | undefined
+        >;
+        const watch = slots[key];
+        if (!watch || value === null || now !== watch.last) {
+          slots[key] = { last: now, still: 0, since: performance.now() };
+          return false;
+        }
+        watch.still += 1;
+        return watch.still >= frames && performance.now() - watch.since >= ms && now;
+      },
+      { watched, key, frames: FRAMES_AT_REST, ms: MS_AT_REST },
+      { polling: 'raf', timeout },
+    );
+    return (await handle.jsonValue()) as string;
+  } catch (error) {
+    throw new Error(`${what} did not come to rest: ${(error as Error).message}`);
   }
-  return JSON.parse(last) as MapCamera;
+}
+
+/**
+ * Waits until the camera has stopped moving (the same over a run of animation frames) and gives
+ * it.
+ */
+export async function waitForCameraAtRest(page: Page, timeout?: number): Promise<MapCamera> {
+  return JSON.parse(
+    await waitForRest(page, { camera: true }, "the map's camera", timeout),
+  ) as MapCamera;
 }
 
 /** Waits until the map draws exactly the markers of `ids` in its view (in any order). */
@@ -125,6 +179,57 @@ export async function markerAnchors(
     if (ids.includes(marker.id)) points[marker.id] = { x: marker.x, y: marker.y };
   }
   return points;
+}
+
+/**
+ * How long the map may take, on a busy machine, to draw the markers of a part that came into
+ * view: a marker not drawn by then lies out of sight.
+ */
+export const MARKERS_DRAWN_MS = 3000;
+
+/**
+ * Waits until the map draws every marker of `ids` (among others), and gives their anchors: after
+ * a move the map draws the markers of the part that came into view only once it has laid them
+ * out, a while after the camera has stopped on a busy machine.
+ */
+export async function waitForAnchors(
+  page: Page,
+  ids: string[],
+  timeout = 10_000,
+): Promise<Record<string, ScreenPoint>> {
+  return eventually(
+    `the markers ${ids.join(', ')} drawn`,
+    async () => {
+      const anchors = await markerAnchors(page, ids);
+      return Object.keys(anchors).length === ids.length && anchors;
+    },
+    { timeoutMs: timeout },
+  );
+}
+
+/** The size of the world at a zoom of the SDKs, in screen points (256 at zoom 0). */
+function worldSize(zoom: number): number {
+  return 256 * 2 ** zoom;
+}
+
+/** A place's point in the Web Mercator plane of the map, in screen points at `zoom`. */
+function mercatorPoint(latitude: number, longitude: number, zoom: number): ScreenPoint {
+  const size = worldSize(zoom);
+  const sine = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sine) / (1 - sine)) / (4 * Math.PI)) * size,
+  };
+}
+
+/**
+ * How far everything drawn on the map moves on screen when the camera goes from `from` to `to`
+ * at the same zoom: the opposite of the camera centre's own way.
+ */
+export function screenShiftOf(from: MapCamera, to: MapCamera): ScreenPoint {
+  const a = mercatorPoint(from.latitude, from.longitude, from.zoom);
+  const b = mercatorPoint(to.latitude, to.longitude, from.zoom);
+  return { x: a.x - b.x, y: a.y - b.y };
 }
 
 export type MarkerPicture = 'online' | 'offline' | 'mobile';
@@ -207,14 +312,16 @@ export async function pixelsInMarker(
 }
 
 /**
- * Drags the map with the mouse from one point to another and holds still before letting go,
- * so that the map does not glide on; then waits for the camera to come to rest.
+ * Drags the map with the mouse from one point to another and holds still until the map has
+ * followed the pointer before letting go, so that the map does not glide on (a busy page may
+ * take in the last moves late, and glide a little all the same); then waits for the camera to
+ * come to rest.
  */
 export async function dragMap(page: Page, from: ScreenPoint, to: ScreenPoint): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.waitForTimeout(250);
+  await waitForCameraAtRest(page);
   await page.mouse.up();
   await waitForCameraAtRest(page);
 }
@@ -303,8 +410,14 @@ export async function serveQrHostFromStandin(
   const origin = `https://${PLATFORM_QR_HOST}`;
   await context.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${standin.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${standin.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // Mostly a request still on its way when the journey closes its context; otherwise the
+      // page sees the request fail.
+      await route.abort().catch(() => undefined);
+    }
   });
   const socketUrl = `${standin.url.replace(/^http/, 'ws')}/ws/mobile`;
   await context.routeWebSocket(`wss://${PLATFORM_QR_HOST}/ws/mobile`, (page) => {
@@ -329,20 +442,7 @@ export async function serveQrHostFromStandin(
 
 /** Waits until the element of `testId` is on screen and has stopped moving (a sheet slid in). */
 export async function waitForStill(page: Page, testId: string): Promise<void> {
-  let last = '';
-  let since = Date.now();
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
-    const box = await page.getByTestId(testId).first().boundingBox();
-    const now = box && box.height > 0 ? `${Math.round(box.y)}:${Math.round(box.height)}` : '';
-    if (now !== last) {
-      last = now;
-      since = Date.now();
-    } else if (now !== '' && Date.now() - since > 300) {
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} did not come to rest on screen`);
+  await waitForRest(page, { testId }, testId, 10_000);
 }
 
 const PRESS_MARGIN = 4;
@@ -384,7 +484,9 @@ export async function bringMarkersFree(
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   const focus = { x: viewport.width / 2, y: viewport.height * 0.3 };
   for (let step = 0; step < 40; step += 1) {
-    const anchors = await markerAnchors(page, ids);
+    const anchors = await waitForAnchors(page, ids, MARKERS_DRAWN_MS).catch(() =>
+      markerAnchors(page, ids),
+    );
     const before = (await mapCamera(page)).zoom;
     if (Object.keys(anchors).length < ids.length) {
       // Some are out of sight: step back.
