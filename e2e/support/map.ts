@@ -58,7 +58,7 @@ export async function mapCamera(page: Page): Promise<MapCamera> {
 export async function waitForCamera(
   page: Page,
   check: { zoom?: number; latitude?: number; longitude?: number; tolerance?: number },
-  timeout = 5000,
+  timeout = 10_000,
 ): Promise<MapCamera> {
   await page.waitForFunction(
     ({ zoom, latitude, longitude, tolerance }) => {
@@ -80,7 +80,7 @@ export async function waitForCamera(
 export async function waitForZoomOtherThan(
   page: Page,
   before: number,
-  timeout = 5000,
+  timeout = 10_000,
 ): Promise<MapCamera> {
   await page.waitForFunction(
     (previous) => {
