@@ -1,17 +1,7 @@
 import AppMetricaSdk from '@appmetrica/react-native-analytics';
 
 import { AppMetrica } from './AppMetrica';
-import type { AppMetricaConfig } from './appMetricaTypes';
-
-const settings: AppMetricaConfig = {
-  apiKey: 'secret-metrica-key',
-  appVersion: '1.0.0',
-  crashReporting: true,
-  nativeCrashReporting: true,
-  sessionTimeout: 120,
-  firstActivationAsUpdate: false,
-  locationTracking: false,
-};
+import { ACTIVATION_SETTINGS as settings } from './testing/activationSettings';
 
 const info = jest.spyOn(console, 'info').mockImplementation(() => {});
 afterEach(() => jest.clearAllMocks());

@@ -1,16 +1,7 @@
 import { YandexSuggest, yandexSuggestCalls } from '@/platform/yandexSuggest/YandexSuggest.web';
 
-import { AppMetrica, appMetricaActivations, type AppMetricaConfig } from './AppMetrica.web';
-
-const settings: AppMetricaConfig = {
-  apiKey: 'secret-metrica-key',
-  appVersion: '1.0.0',
-  crashReporting: true,
-  nativeCrashReporting: true,
-  sessionTimeout: 120,
-  firstActivationAsUpdate: false,
-  locationTracking: false,
-};
+import { AppMetrica, appMetricaActivations } from './AppMetrica.web';
+import { ACTIVATION_SETTINGS as settings } from './testing/activationSettings';
 
 test('the stand-ins record what they are given and never log the keys', () => {
   const info = jest.spyOn(console, 'info').mockImplementation(() => {});
