@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 
 import type { AuthOutcome } from './authRequests';
 
@@ -10,26 +10,17 @@ import type { AuthOutcome } from './authRequests';
  * finished. `busy` is true meanwhile.
  */
 export function useScreenRequest(showError: (text: string) => void) {
-  const [busy, setBusy] = useState(false);
-  // Taken at once: a second press can come before the spinner is drawn.
-  const running = useRef(false);
+  const flight = useSingleFlight();
 
-  const run = async <T>(
+  const run = <T>(
     request: () => Promise<AuthOutcome<T>>,
     onSuccess: (value: T) => void | Promise<void>,
-  ): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  ): Promise<void> =>
+    flight.run(async () => {
       const outcome = await request();
       if (outcome.ok) await onSuccess(outcome.value);
       else showError(outcome.errorText);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
-  return { busy, run };
+  return { busy: flight.busy, run };
 }

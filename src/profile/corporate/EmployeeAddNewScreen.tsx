@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
-import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
 import { FormInputKit } from '@/ui/inputs/FormInputKit';

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
-import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';

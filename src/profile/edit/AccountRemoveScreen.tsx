@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
-import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';

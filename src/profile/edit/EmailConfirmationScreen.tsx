@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useProfile } from '@/core/profile/useProfileService';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
-import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { useAppTheme } from '@/theme/useAppTheme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useHeaderBackButton } from '@/profile/common/useHeaderBackButton';
 import { FormErrorLine } from '@/profile/common/FormErrorLine';
-import { useSingleFlight } from '@/profile/common/useSingleFlight';
+import { useSingleFlight } from '@/ui/buttons/useSingleFlight';
 import type { ProfileScreenProps } from '@/profile/profileStack';
 import { MaterialPalette } from '@/theme/materialPalette';
 import { FerrovantaButton } from '@/ui/buttons/FerrovantaButton';
