@@ -13,7 +13,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
+
+import { mainPartGzip, webScripts } from './webScripts';
 
 const { values: options } = parseArgs({
   options: {
@@ -111,14 +112,6 @@ function classify(outDir: string): ExportFile[] {
 
 const sum = (files: ExportFile[]) => files.reduce((total, file) => total + file.bytes, 0);
 
-/** The web's main part: the scripts the page loads itself, gzip (as the map benchmark counts). */
-function webMainGzip(outDir: string): number {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return filesUnder(path.join(outDir, '_expo', 'static', 'js', 'web'))
-    .filter((file) => file.endsWith('.js') && html.includes(path.basename(file)))
-    .reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
-}
-
 function report(platform: string, outDir: string): number {
   const files = classify(outDir);
   const total = sum(files);
@@ -131,7 +124,7 @@ function report(platform: string, outDir: string): number {
   console.log(
     `  total ${mb(total)}: ${codeName} ${mb(code)}, assets ${mb(assets)} (fonts ${mb(sum(fonts))} in ${fonts.length} files)`,
   );
-  if (platform === 'web') console.log(`  main part, gzip ${kb(webMainGzip(outDir))}`);
+  if (platform === 'web') console.log(`  main part, gzip ${kb(mainPartGzip(webScripts(outDir)))}`);
   console.log('  largest files:');
   for (const file of [...files].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {
     console.log(`    ${kb(file.bytes).padStart(8)}  ${file.kind.padEnd(5)}  ${file.name}`);

@@ -11,10 +11,7 @@
  *
  * Not part of `npm test`: the figures depend on the machine.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -25,6 +22,7 @@ import { E2E_BUILD_DIR } from '../../e2e/support/paths';
 import { startStandin, type RunningStandin } from '../../e2e/support/standin';
 import { LEAFLET_PAGE, MAPLIBRE_PAGE, serveBenchPages } from './benchPages';
 import { ScreenRecorder, type Box } from './screenRecorder';
+import { mainPartGzip, webScripts } from './webScripts';
 
 const { values: options } = parseArgs({
   options: {
@@ -205,20 +203,14 @@ function medianOf(runs: ViewFigures[], pick: (view: ViewFigures) => number | nul
 }
 
 function bundleSizes(): void {
-  const dir = path.join(E2E_BUILD_DIR, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(E2E_BUILD_DIR, 'index.html'), 'utf8');
   console.log('');
   console.log(`web bundle (${E2E_BUILD_DIR}):`);
-  // The main part: every script the page itself loads; the other parts come when needed.
-  let mainGzip = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, file));
-    const gzip = gzipSync(bytes).length;
-    const main = html.includes(file);
-    if (main) mainGzip += gzip;
+  const scripts = webScripts(E2E_BUILD_DIR);
+  for (const { file, bytes, gzip, main } of scripts) {
     const label = main ? 'main' : file.startsWith('MapLibreEngine') ? 'MapLibre chunk' : 'chunk';
-    console.log(`  ${label.padEnd(15)} ${file}: ${kb(bytes.length)}, gzip ${kb(gzip)}`);
+    console.log(`  ${label.padEnd(15)} ${file}: ${kb(bytes)}, gzip ${kb(gzip)}`);
   }
+  const mainGzip = mainPartGzip(scripts);
   const limit = 1.5 * BARE_STACK_GZIP;
   console.log(
     `  main part, gzip ${kb(mainGzip)} (target ≤ 1.5 × ${kb(BARE_STACK_GZIP)} of the bare stack = ${kb(limit)}: ${verdict(mainGzip <= limit)})`,
