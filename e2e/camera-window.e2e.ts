@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USED_TICKET } from '../tools/platform-standin/data/demoGate';
 import { openCardByMarker, openMapScreen } from './support/card';
-import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './support/fakeCamera';
+import {
+  allowCamera,
+  fakeCameraArgs,
+  fakeCameraFile,
+  openQrReader,
+  showQrCode,
+} from './support/fakeCamera';
 import { setupE2E } from './support/harness';
 import { waitForStill } from './support/map';
 import { eventually } from './support/session';
@@ -95,11 +101,6 @@ async function openDesktopMap(
   await openMapScreen(page, standin, { signedIn });
 }
 
-async function openReader(page: Page): Promise<void> {
-  await page.getByTestId('control.qr').click();
-  await page.getByTestId(READER).waitFor({ state: 'visible' });
-}
-
 /** Waits until the reader's status reads `text` and the sheet has settled around it. */
 async function settledStatus(page: Page, text: string): Promise<Locator> {
   const status = page.getByTestId('qr_reader.status').filter({ hasText: text });
@@ -113,7 +114,7 @@ test('on a phone the QR reader’s square stays the window’s width, edge to ed
     showQrCode(CAMERA, 'Парковка, уровень -1, место 14');
     await allowCamera(context, standin.url);
     await openMapScreen(page, standin);
-    await openReader(page);
+    await openQrReader(page);
     await settledStatus(page, 'Неизвестный формат QR-кода');
     const viewport = page.viewportSize();
     assert.ok(viewport, 'a phone viewport');
@@ -126,27 +127,30 @@ test('on a phone the QR reader’s square stays the window’s width, edge to ed
   }));
 
 describe('the camera sheets in a desktop window', () => {
-  test('the QR reader’s square fits the sheet: "Неизвестный формат QR-кода" stands in view', () =>
-    e2e.journey('reader, unknown format', async ({ page, context, standin }) => {
-      showQrCode(CAMERA, 'Парковка, уровень -1, место 14');
-      await allowCamera(context, standin.url);
-      await openDesktopMap(page, standin);
-      await openReader(page);
-      const status = await settledStatus(page, 'Неизвестный формат QR-кода');
-      await assertLineInView(page, status, READER);
-      await assertSquareInView(page, READER);
-    }));
-
-  test('the QR reader’s square fits the sheet: "Зарядная станция не найдена" stands in view', () =>
-    e2e.journey('reader, unknown station', async ({ page, context, standin }) => {
-      showQrCode(CAMERA, 'https://qr.ferrovanta.io/cp/KZN-9999-1/1');
-      await allowCamera(context, standin.url);
-      await openDesktopMap(page, standin);
-      await openReader(page);
-      const status = await settledStatus(page, 'Зарядная станция не найдена');
-      await assertLineInView(page, status, READER);
-      await assertSquareInView(page, READER);
-    }));
+  const READER_CASES = [
+    {
+      journey: 'reader, unknown format',
+      code: 'Парковка, уровень -1, место 14',
+      line: 'Неизвестный формат QR-кода',
+    },
+    {
+      journey: 'reader, unknown station',
+      code: 'https://qr.ferrovanta.io/cp/KZN-9999-1/1',
+      line: 'Зарядная станция не найдена',
+    },
+  ];
+  for (const { journey, code, line } of READER_CASES) {
+    test(`the QR reader’s square fits the sheet: "${line}" stands in view`, () =>
+      e2e.journey(journey, async ({ page, context, standin }) => {
+        showQrCode(CAMERA, code);
+        await allowCamera(context, standin.url);
+        await openDesktopMap(page, standin);
+        await openQrReader(page);
+        const status = await settledStatus(page, line);
+        await assertLineInView(page, status, READER);
+        await assertSquareInView(page, READER);
+      }));
+  }
 
   test('the parking-ticket sheet’s square fits the sheet: both failure lines stand in view', () =>
     e2e.journey('gate sheet, ticket refused', async ({ page, context, standin }) => {

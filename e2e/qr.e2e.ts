@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './support/app';
 import { openMapScreen } from './support/card';
-import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './support/fakeCamera';
+import {
+  allowCamera,
+  fakeCameraArgs,
+  fakeCameraFile,
+  openQrReader,
+  showQrCode,
+} from './support/fakeCamera';
 import { setupE2E } from './support/harness';
 import { serveQrHostFromStandin } from './support/map';
 
@@ -15,12 +21,6 @@ const e2e = setupE2E('qr', { browserArgs: fakeCameraArgs(CAMERA) });
 const READER = 'sheet.camera';
 const CARD = 'location_card';
 const PLATFORM_LINK = 'https://qr.ferrovanta.io/cp';
-
-/** The QR button of the map opens the reader sheet, whose camera starts at once. */
-async function openReader(page: Page): Promise<void> {
-  await page.getByTestId('control.qr').click();
-  await page.getByTestId(READER).waitFor({ state: 'visible' });
-}
 
 async function waitForStatus(page: Page, text: string): Promise<void> {
   await page.getByTestId('qr_reader.status').filter({ hasText: text }).waitFor();
@@ -32,7 +32,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
       showQrCode(CAMERA, `${PLATFORM_LINK}/KZN-0001-1`);
       await allowCamera(context, standin.url);
       await openMapScreen(page, standin);
-      await openReader(page);
+      await openQrReader(page);
       assert.equal(
         (await page.getByTestId('qr_reader.status').innerText()).trim(),
         'Наведите камеру на QR-код',
@@ -48,7 +48,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
       showQrCode(CAMERA, 'Парковка, уровень -1, место 14');
       await allowCamera(context, standin.url);
       await openMapScreen(page, standin);
-      await openReader(page);
+      await openQrReader(page);
       await waitForStatus(page, 'Неизвестный формат QR-кода');
       assert.equal(await page.getByTestId(READER).isVisible(), true);
       assert.equal(await page.getByTestId(CARD).count(), 0);
@@ -59,7 +59,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
       showQrCode(CAMERA, `${PLATFORM_LINK}/KZN-9999-1/1`);
       await allowCamera(context, standin.url);
       await openMapScreen(page, standin);
-      await openReader(page);
+      await openQrReader(page);
       await waitForStatus(page, 'Зарядная станция не найдена');
       assert.equal(await page.getByTestId(CARD).count(), 0);
     }));
@@ -68,7 +68,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
     e2e.journey('camera refused', async ({ page, context, standin }) => {
       showQrCode(CAMERA, `${PLATFORM_LINK}/KZN-0001-1`);
       await openMapScreen(page, standin);
-      await openReader(page);
+      await openQrReader(page);
       const refused = page.getByTestId('camera.denied');
       await refused.waitFor({ state: 'visible' });
       assert.equal(
@@ -99,7 +99,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
       });
       await openApp(page, { onboarded: true });
       await page.getByTestId('map_screen').waitFor({ state: 'visible' });
-      await openReader(page);
+      await openQrReader(page);
       // The app waits at most 2 s for its first list before the loading screen takes the map
       // away; a camera slower than that on a busy machine reads only after the list.
       const readEarly = await page
@@ -120,7 +120,7 @@ describe('scanning a charge point’s QR code with the camera', () => {
       codeRead();
       if (!readEarly) {
         await page.getByTestId('map_screen').waitFor({ state: 'visible' });
-        if ((await page.getByTestId(READER).count()) === 0) await openReader(page);
+        if ((await page.getByTestId(READER).count()) === 0) await openQrReader(page);
       }
       await page.getByTestId(`${CARD}.name`).filter({ hasText: 'ТЦ «Кольцо»' }).waitFor();
       await page.getByTestId(READER).waitFor({ state: 'detached' });

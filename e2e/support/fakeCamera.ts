@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 /*
@@ -61,4 +61,10 @@ export function showNoCode(file: string): void {
 /** The page may use the camera (as if the user allowed it when the browser asked). */
 export async function allowCamera(context: BrowserContext, origin: string): Promise<void> {
   await context.grantPermissions(['camera'], { origin });
+}
+
+/** The map's QR button opens the reader sheet, whose camera starts at once. */
+export async function openQrReader(page: Page): Promise<void> {
+  await page.getByTestId('control.qr').click();
+  await page.getByTestId('sheet.camera').waitFor({ state: 'visible' });
 }
