@@ -21,7 +21,7 @@ import {
   tapSheetBackdrop,
   waitForDrawer,
 } from './support/session';
-import { control } from './support/standin';
+import { delayNextAnswer } from './support/standin';
 import { DEMO_MEMBER_PROFILE_ID } from '../tools/platform-standin/data/demoCorporate';
 import { DEMO_PROFILE_ID } from '../tools/platform-standin/data/demoProfile';
 
@@ -84,12 +84,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByTestId('map_screen').waitFor();
 
       // The loading screen comes 2000 ms after the start and stays until the list arrives.
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: '/api/location/v2/list',
-        delayMs: 20_000,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', '/api/location/v2/list', 20_000);
       await page.reload();
       await checkScreen(audit, page, 'loading_screen', 'loading screen');
       audit.assertClean();
@@ -207,12 +202,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
       await page.getByTestId(`${CARD}.name`).waitFor({ state: 'visible' });
 
       await allowCamera(context, standin.url);
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: '/api/gate/use',
-        delayMs: 60_000,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', '/api/gate/use', 60_000);
       await chooseCardMenu(page, 'gate_integration');
       await checkScreen(audit, page, 'sheet.gateIntegration', 'parking-gate sheet');
       audit.assertClean();

@@ -10,7 +10,7 @@ import { setCharging, startButton } from './support/charging';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
 import { openDrawer, storedToken, submitSignInCode } from './support/session';
-import { control, type RunningStandin } from './support/standin';
+import { delayNextAnswer, type RunningStandin } from './support/standin';
 import { testIdChanges, watchTestIds } from './support/testIdWatch';
 
 const e2e = setupE2E('press-guards');
@@ -21,11 +21,6 @@ const RESEND_CODE_PATH = '/api/auth/v2/resendConfirmationCode';
 const CHECK_CODE_PATH = '/api/auth/v2/checkConfirmationCode';
 /** How long the code screen waits before a code may be sent again. */
 const RESEND_WAIT_MS = 90_000;
-
-/** Holds the stand-in's answer to the next request of that path, so a second press lands meanwhile. */
-async function slowDown(standin: RunningStandin, path: string): Promise<void> {
-  await control(standin, 'POST', '/fault', { method: 'POST', path, delayMs: 600, times: 1 });
-}
 
 /** From the map: drawer → "Авторизация" → the demo number typed in, "Войти" not yet pressed. */
 async function typeSignInPhone(page: Page): Promise<void> {
@@ -71,12 +66,7 @@ describe('presses that come early or twice', () => {
       await stop.waitFor({ state: 'visible' });
 
       const since = await lastRequestSeq(standin);
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: STOP_PATH,
-        delayMs: 600,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', STOP_PATH, 600);
       await stop.dblclick();
       await live.getByTestId('transaction.stopping').waitFor({ state: 'visible' });
       await waitForAnsweredRequest(standin, 'POST', STOP_PATH, { since });
@@ -91,7 +81,7 @@ describe('presses that come early or twice', () => {
       await openApp(page, { onboarded: true });
       await typeSignInPhone(page);
       const since = await lastRequestSeq(standin);
-      await slowDown(standin, SEND_CODE_PATH);
+      await delayNextAnswer(standin, 'POST', SEND_CODE_PATH, 600);
       await page.getByTestId('sign_in.submit').dblclick();
       await page.getByTestId('sign_in_confirmation.code').waitFor({ state: 'visible' });
       await waitForAnsweredRequest(standin, 'POST', SEND_CODE_PATH, { since });
@@ -113,7 +103,7 @@ describe('presses that come early or twice', () => {
       await resend.filter({ hasText: /^\s*Отправить еще раз\s*$/ }).waitFor({ state: 'visible' });
 
       const since = await lastRequestSeq(standin);
-      await slowDown(standin, RESEND_CODE_PATH);
+      await delayNextAnswer(standin, 'POST', RESEND_CODE_PATH, 600);
       await resend.dblclick();
       await waitForAnsweredRequest(standin, 'POST', RESEND_CODE_PATH, { since });
       const resends = await requestsOf(standin, 'POST', RESEND_CODE_PATH, since);

@@ -7,7 +7,7 @@ import { openCardByMarker, openMapScreen } from './support/card';
 import { heldSession, setCharging, startButton } from './support/charging';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
-import { control, type RunningStandin } from './support/standin';
+import { control, delayNextAnswer } from './support/standin';
 
 const e2e = setupE2E('reviews');
 
@@ -23,11 +23,6 @@ const FIRST_SESSION = 2001;
 async function chooseMenu(page: Page, action: 'review' | 'add_photo'): Promise<void> {
   await page.getByTestId(`${CARD}.menu`).click();
   await page.getByTestId(`${CARD}.menu.action.${action}`).click();
-}
-
-/** Makes the stand-in answer the next request of that path only after a while. */
-async function slowDown(standin: RunningStandin, method: string, path: string, delayMs: number) {
-  await control(standin, 'POST', '/fault', { method, path, delayMs, times: 1 });
 }
 
 async function writeReview(page: Page, message: string): Promise<void> {
@@ -55,7 +50,7 @@ describe('leave a review', () => {
       await writeReview(page, 'Удобно, рядом кафе');
 
       const since = await lastRequestSeq(standin);
-      await slowDown(standin, 'POST', REVIEWS, 800);
+      await delayNextAnswer(standin, 'POST', REVIEWS, 800);
       await sheet.getByTestId('review.send').dblclick();
       await sheet.waitFor({ state: 'detached' });
       const sent = await requestsOf(standin, 'POST', REVIEWS, since);

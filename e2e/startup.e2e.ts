@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
-import { control } from './support/standin';
+import { delayNextAnswer } from './support/standin';
 import {
   requestTimings,
   testIdChanges,
@@ -111,12 +111,7 @@ describe('start-up: onboarding', () => {
 describe('start-up: readiness', () => {
   test('a location list later than 2000 ms brings up "Идёт загрузка" until it arrives', () =>
     e2e.journey('slow list', async ({ page, standin }) => {
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: LIST_PATH,
-        delayMs: 3500,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', LIST_PATH, 3500);
       await watchTestIds(page, ['loading_screen', 'map_screen']);
       await openApp(page, { storage: ONBOARDED });
 
@@ -148,12 +143,7 @@ describe('start-up: readiness', () => {
 
   test('a location list within 2000 ms never shows the loading screen', () =>
     e2e.journey('quick list', async ({ page, standin }) => {
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: LIST_PATH,
-        delayMs: 1000,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', LIST_PATH, 1000);
       await watchTestIds(page, ['loading_screen', 'map_screen']);
       await openApp(page, { storage: ONBOARDED });
       await page.locator(MAP).waitFor();
@@ -206,12 +196,7 @@ describe('start-up: return to the foreground', () => {
       await openApp(page, { storage: ONBOARDED });
       await page.locator(MAP).waitFor();
       await waitForAnsweredRequest(standin, 'POST', LIST_PATH);
-      await control(standin, 'POST', '/fault', {
-        method: 'POST',
-        path: LIST_PATH,
-        delayMs: 3000,
-        times: 1,
-      });
+      await delayNextAnswer(standin, 'POST', LIST_PATH, 3000);
 
       await setPageVisibility(page, 'hidden');
       await setPageVisibility(page, 'visible');

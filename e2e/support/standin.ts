@@ -95,6 +95,16 @@ export async function control<T = any>(
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+/** Makes the stand-in answer the next request of `method` to `path` only after `delayMs`. */
+export async function delayNextAnswer(
+  standin: Pick<RunningStandin, 'url'>,
+  method: string,
+  path: string,
+  delayMs: number,
+): Promise<void> {
+  await control(standin, 'POST', '/fault', { method, path, delayMs, times: 1 });
+}
+
 export interface StandinState {
   wsAccepting: boolean;
   answerHeartbeats: boolean;
