@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './support/app';
 import { AccessibilityAudit, waitForRest, type AxeCheckOptions } from './support/axe';
-import { pressBack } from './support/card';
+import { chooseCardMenu, pressBack } from './support/card';
 import { openMap, setCharging, startButton } from './support/charging';
 import { openCorporateProfile, visibleTestId } from './support/corporate';
 import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './support/fakeCamera';
@@ -59,11 +59,6 @@ async function checkScreen(
 async function openCardAt(page: Page, station: string, name: string, signedIn = true) {
   await openApp(page, { onboarded: true, signedIn, path: `/cp/${station}` });
   await page.getByTestId(`${CARD}.name`).filter({ hasText: name }).waitFor();
-}
-
-async function chooseCardMenu(page: Page, action: string): Promise<void> {
-  await page.getByTestId(`${CARD}.menu`).click();
-  await page.getByTestId(`${CARD}.menu.action.${action}`).click();
 }
 
 /** Closes the sheet of `testId` with the back button and waits until it has gone. */

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USED_TICKET } from '../tools/platform-standin/data/demoGate';
-import { openCardByMarker, openMapScreen } from './support/card';
+import { chooseCardMenu, openCardByMarker, openMapScreen } from './support/card';
 import {
   allowCamera,
   fakeCameraArgs,
@@ -23,7 +23,6 @@ const e2e = setupE2E('camera-window', { browserArgs: fakeCameraArgs(CAMERA) });
 const DESKTOP = { width: 1280, height: 800 };
 const READER = 'sheet.camera';
 const GATE_SHEET = 'sheet.gateIntegration';
-const CARD = 'location_card';
 const FAILURE_LINES = [
   '- Ошибка применения парковочной скидки',
   '- или QR-код уже был сканирован ранее',
@@ -158,8 +157,7 @@ describe('the camera sheets in a desktop window', () => {
       await allowCamera(context, standin.url);
       await openDesktopMap(page, standin, true);
       await openCardByMarker(page, 'loc-0002', 'Кремлёвская набережная');
-      await page.getByTestId(`${CARD}.menu`).click();
-      await page.getByTestId(`${CARD}.menu.action.gate_integration`).click();
+      await chooseCardMenu(page, 'gate_integration');
       const failed = page.getByTestId(GATE_SHEET).getByTestId('gate_discount.failed');
       await failed.waitFor({ state: 'visible' });
       await waitForStill(page, GATE_SHEET);

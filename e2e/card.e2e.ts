@@ -7,6 +7,7 @@ import { DEMO_CENTER } from '../tools/platform-standin/data/demoLocations';
 import { DEMO_TOKEN } from '../tools/platform-standin/data/demoProfile';
 import {
   captureOutboundLinks,
+  chooseCardMenu,
   openCardByMarker,
   openMapScreen,
   outboundLinks,
@@ -15,9 +16,9 @@ import {
   standinLocation,
   stubOutsideSites,
   tabOpenedBy,
-  touchSwipe,
   testIdsWithPrefix,
   textOfTestId,
+  touchSwipe,
   waitForCount,
   waitForOutboundLinks,
 } from './support/card';
@@ -559,8 +560,7 @@ describe('the charge-location card', () => {
       for (const [index, [app, carriesPoint]] of cases.entries()) {
         if (index > 0) {
           // Again from the card's menu.
-          await page.getByTestId(`${CARD}.menu`).click();
-          await page.getByTestId(`${CARD}.menu.action.direction`).click();
+          await chooseCardMenu(page, 'direction');
           await chooser.waitFor({ state: 'visible' });
           await page.getByTestId(app).waitFor();
         }

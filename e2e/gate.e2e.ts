@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USED_TICKET } from '../tools/platform-standin/data/demoGate';
-import { openCardByMarker, openMapScreen } from './support/card';
+import { chooseCardMenu, openCardByMarker, openMapScreen } from './support/card';
 import { startButton } from './support/charging';
 import { allowCamera, fakeCameraArgs, fakeCameraFile, showQrCode } from './support/fakeCamera';
 import { setupE2E } from './support/harness';
@@ -58,8 +58,7 @@ async function nextChipText(page: Page, before: string): Promise<string> {
 
 /** From the card's menu: "Действия со шлагбаумом". */
 async function openGateSheet(page: Page): Promise<void> {
-  await page.getByTestId(`${CARD}.menu`).click();
-  await page.getByTestId(`${CARD}.menu.action.gate_integration`).click();
+  await chooseCardMenu(page, 'gate_integration');
   await page.getByTestId(GATE_SHEET).waitFor({ state: 'visible' });
 }
 

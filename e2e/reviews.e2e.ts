@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openCardByMarker, openMapScreen } from './support/card';
+import { chooseCardMenu, openCardByMarker, openMapScreen } from './support/card';
 import { heldSession, setCharging, startButton } from './support/charging';
 import { setupE2E } from './support/harness';
 import { lastRequestSeq, requestsOf, waitForAnsweredRequest } from './support/requests';
@@ -20,11 +20,6 @@ const PHOTOS = 'sheet.uploadPhotos';
 const PAID = { location: 'loc-0001', connector: 'loc-0001-e1-c1', name: 'ТЦ «Кольцо»' };
 const FIRST_SESSION = 2001;
 
-async function chooseMenu(page: Page, action: 'review' | 'add_photo'): Promise<void> {
-  await page.getByTestId(`${CARD}.menu`).click();
-  await page.getByTestId(`${CARD}.menu.action.${action}`).click();
-}
-
 async function writeReview(page: Page, message: string): Promise<void> {
   const sheet = page.getByTestId(REVIEW);
   await sheet.getByTestId('review.message').fill(message);
@@ -38,7 +33,7 @@ describe('leave a review', () => {
       const card = await openCardByMarker(page, 'loc-0003', 'Парковка на Баумана');
       await card.getByTestId(`${CARD}.reviews.empty`).waitFor({ state: 'visible' });
 
-      await chooseMenu(page, 'review');
+      await chooseCardMenu(page, 'review');
       const sheet = page.getByTestId(REVIEW);
       await sheet.waitFor({ state: 'visible' });
       assert.equal(
@@ -116,7 +111,7 @@ describe('upload photos', () => {
     e2e.journey('upload photos', async ({ page, standin }) => {
       await openMapScreen(page, standin, { signedIn: true });
       await openCardByMarker(page, 'loc-0002', 'Кремлёвская набережная');
-      await chooseMenu(page, 'add_photo');
+      await chooseCardMenu(page, 'add_photo');
       const sheet = page.getByTestId(PHOTOS);
       await sheet.waitFor({ state: 'visible' });
       assert.equal(

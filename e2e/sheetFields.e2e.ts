@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp } from './support/app';
-import { openCardByMarker, openMapScreen } from './support/card';
+import { chooseCardMenu, openCardByMarker, openMapScreen } from './support/card';
 import { openMap } from './support/charging';
 import { chooseCarMenu, editSheet, openGarage, waitForCars } from './support/garage';
 import { setupE2E } from './support/harness';
@@ -24,8 +24,7 @@ async function typeAndLeave(field: Locator, text: string, elsewhere: Locator): P
 }
 
 async function openReviewSheet(page: Page): Promise<Locator> {
-  await page.getByTestId('location_card.menu').click();
-  await page.getByTestId('location_card.menu.action.review').click();
+  await chooseCardMenu(page, 'review');
   const sheet = page.getByTestId('sheet.review');
   await sheet.waitFor({ state: 'visible' });
   return sheet;

@@ -115,6 +115,12 @@ export async function openCardByMarker(
   return card;
 }
 
+/** Chooses an action of the open card's menu ("review", "gate_integration", "direction"…). */
+export async function chooseCardMenu(page: Page, action: string): Promise<void> {
+  await page.getByTestId('location_card.menu').click();
+  await page.getByTestId(`location_card.menu.action.${action}`).click();
+}
+
 /** The visible text of the first element of `testId`, trimmed. */
 export async function textOfTestId(page: Page | Locator, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).trim();
