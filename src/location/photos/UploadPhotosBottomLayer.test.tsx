@@ -13,15 +13,12 @@ import { UploadPhotosBottomLayer } from './UploadPhotosBottomLayer';
 jest.mock('@/core/api/ApiClient', () => jest.requireActual('../testing/fakeApi').apiClientModule());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// A native view and a looping native-driven animation, which the test does not look at: on a cold
-// cache the first of them drawn loads React Native's whole renderer inside a test's time.
-jest.mock('expo-linear-gradient', () => ({
-  LinearGradient: jest.requireActual('react-native').View,
-}));
-jest.mock('react-native-paper', () => ({
-  ...jest.requireActual('react-native-paper'),
-  ActivityIndicator: jest.requireActual('react-native').View,
-}));
+// The buttons' gradient and spinner as plain views: on a cold cache the first of them drawn
+// loads React Native's whole renderer inside a test's time.
+jest.mock('expo-linear-gradient', () =>
+  jest.requireActual('../testing/staticViews').linearGradientModule(),
+);
+jest.mock('react-native-paper', () => jest.requireActual('../testing/staticViews').paperModule());
 // The failing pick and upload only log; their lines would fill the run's output.
 jest.mock('@/core/log/logger', () =>
   jest.requireActual('../testing/recordingLogger').recordingLoggerModule(() => {}),
