@@ -196,6 +196,21 @@ test('the back button closes the sheet already while it opens, and is let go if 
   expect(screenBacks).toBe(1);
 });
 
+test('a back press before the sheet has begun to come up is the sheet’s: it closes once up', () => {
+  const onClose = jest.fn();
+  const { sheetRef, dismiss, reports } = mount({ onClose });
+  act(() => sheetRef.current!.present());
+  act(pressBack);
+  expect(screenBacks).toBe(0);
+  expect(dismiss).not.toHaveBeenCalled();
+  act(() => reports().onAnimate(-1, 0, 915, 600));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  act(() => reports().onDismiss());
+  expect(onClose).toHaveBeenCalledTimes(1);
+  act(pressBack);
+  expect(screenBacks).toBe(1);
+});
+
 test.each<[string, Partial<AppBottomSheetProps>, Record<string, unknown>]>([
   [
     'fits its content by default, with backdrop and handle',

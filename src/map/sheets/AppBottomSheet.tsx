@@ -128,7 +128,8 @@ export function AppBottomSheet({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { handleSheetPositionChange, handleSheetAnimate } = useBottomSheetBackHandler(sheetRef);
+  const { handleSheetPositionChange, handleSheetAnimate, handleSheetPresent } =
+    useBottomSheetBackHandler(sheetRef);
 
   const modalRef = useRef<BottomSheetModal>(null);
   const life = useRef<SheetLife>(closedLife());
@@ -151,6 +152,7 @@ export function AppBottomSheet({
         }
         if (!current.presented) life.current = { ...closedLife(), presented: true };
         life.current.dismissWhenShown = false;
+        handleSheetPresent();
         modalRef.current?.present(data);
       },
       dismiss(animationConfigs) {
@@ -171,7 +173,7 @@ export function AppBottomSheet({
       close: (...args) => modalRef.current?.close(...args),
       forceClose: (...args) => modalRef.current?.forceClose(...args),
     }),
-    [],
+    [handleSheetPresent],
   );
 
   const noteShown = useCallback(() => {

@@ -9,8 +9,8 @@ type DismissibleSheet = Pick<BottomSheetModal, 'dismiss'>;
 /**
  * While its sheet is shown, the back button closes the sheet instead of leaving the screen.
  * Pass `handleSheetPositionChange` to the sheet as its `onChange` and `handleSheetAnimate` as its
- * `onAnimate`; the sheet shown last gets the press first, so back closes stacked sheets from the
- * top down.
+ * `onAnimate`, and call `handleSheetPresent` when it is presented; the sheet shown last gets the
+ * press first, so back closes stacked sheets from the top down.
  */
 export function useBottomSheetBackHandler(sheetRef: RefObject<DismissibleSheet | null>) {
   const subscription = useRef<BackPressSubscription | null>(null);
@@ -45,9 +45,14 @@ export function useBottomSheetBackHandler(sheetRef: RefObject<DismissibleSheet |
     [hold],
   );
 
+  // Nor does the animation start at once: the sheet's content is laid out first. A press from
+  // the moment the sheet is asked to come up is the sheet's (a sheet that closes before it has
+  // come up does so once it has, and lets go of the button then).
+  const handleSheetPresent = hold;
+
   // A sheet that goes away while open never reports -1; without this its listener would keep
   // swallowing every later back press.
   useEffect(() => release, [release]);
 
-  return { handleSheetPositionChange, handleSheetAnimate };
+  return { handleSheetPositionChange, handleSheetAnimate, handleSheetPresent };
 }
